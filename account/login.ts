@@ -1,0 +1,171 @@
+/**
+ * Log-in, log-out and the automatic log-in with the saved credentials
+ * (behind biometric unlock on iOS).
+ */
+
+import type { Actions } from 'framework7/components/actions';
+import { password_reset_url, testmodus } from '../app/config';
+import {
+  currentPassword,
+  forgetCredentials,
+  hasStoredPassword,
+  savePassword,
+  storedEmail,
+  unlockPassword,
+} from '../app/credentials';
+import { alert } from '../app/dialogs';
+import { byId, delegate, empty, escapeHtml } from '../app/dom';
+import { allViews, showFirstPage, ui } from '../app/kit';
+import type { LoginReply } from '../app/protocol';
+import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
+import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
+import { ln_init } from '../notify/permission';
+import { platform } from '../platform';
+import { log_in } from './api';
+
+const loginField = (id: 'emaillogin' | 'passwordlogin') => byId<HTMLInputElement>(id);
+
+/** Containers rendered for the member; log-out empties them. */
+const MEMBER_CONTENT = [
+  'lumowaycontent',
+  'erfolge_content',
+  'alterunden_content',
+  'recipelist_content',
+];
+
+function fillProfile(reply: { first_name: string; email: string }): void {
+  const firstName = byId<HTMLInputElement>('firstname');
+  const email = byId<HTMLInputElement>('email');
+  if (firstName) firstName.value = reply.first_name ?? '';
+  if (email) email.value = reply.email ?? '';
+}
+
+/** iOS protects the saved password with biometric unlock where the phone offers it. */
+async function protectWithBiometric(): Promise<boolean> {
+  return (
+    !testmodus() &&
+    platform.device.platform === 'iOS' &&
+    (await platform.credentials.biometricAvailable())
+  );
+}
+
+async function onLoggedIn(email: string, password: string, reply: LoginReply & { status: 'ok' }) {
+  setSetting(SETTING.user_email, email);
+  setSetting(SETTING.api_key, reply.api_key);
+  await savePassword(password, await protectWithBiometric());
+  fillProfile(reply);
+  closeLoginPopup();
+  setStatusbarOverlay(true);
+  if (!testmodus()) ln_init();
+}
+
+/** Logs in; without both values it reads the log-in page's two fields instead. */
+export function login(email?: string, password?: string): void {
+  if (!email || !password) {
+    email = loginField('emaillogin')?.value ?? '';
+    password = loginField('passwordlogin')?.value ?? '';
+  }
+  const sentEmail = email;
+  const sentPassword = password;
+  log_in(
+    sentEmail,
+    sentPassword,
+    (reply) => {
+      if (reply.status === 'ok') void onLoggedIn(sentEmail, sentPassword, reply);
+      else if (reply.status === 'error') alert(reply.message);
+    },
+    () => alert(t(TEXT.loginFailed)),
+  );
+}
+
+export async function logout(): Promise<void> {
+  setStatusbarOverlay(false);
+  for (const id of MEMBER_CONTENT) empty(id);
+  resetTabs();
+  showFirstPage(allViews().loginView, 'welcome');
+  openLoginPopup();
+  const hadCredentials =
+    storedEmail() !== '' || currentPassword() !== '' || (await hasStoredPassword());
+  if (hadCredentials) {
+    await forgetCredentials();
+    alert(t(TEXT.loggedOut));
+  }
+}
+
+/** The automatic log-in at start; on iOS through the biometric check. */
+export async function autoLogin(): Promise<void> {
+  if (platform.device.platform === 'iOS') return autoLoginIos();
+  await loginWithSaved();
+}
+
+async function loginWithSaved(): Promise<void> {
+  const email = storedEmail();
+  if (!email || !(await hasStoredPassword())) return;
+  const password = await unlockPassword(t(TEXT.biometricPrompt)).catch(() => null);
+  if (password) login(email, password);
+}
+
+async function autoLoginIos(): Promise<void> {
+  if (await platform.credentials.biometricAvailable()) {
+    setFlag(SETTING.biometric_login, true);
+    if (!(await hasStoredPassword())) return;
+    try {
+      const password = await unlockPassword(t(TEXT.biometricPrompt));
+      const email = storedEmail();
+      if (email && password) login(email, password);
+    } catch {
+      clearSetting(SETTING.biometric_login);
+    }
+    return;
+  }
+  // Biometric unlock was switched off since the password was saved behind it.
+  if (getFlag(SETTING.biometric_login)) {
+    await platform.credentials.remove();
+    clearSetting(SETTING.biometric_login);
+  }
+  await loginWithSaved();
+}
+
+/** The "more options" sheet: forgotten password, cancel. */
+export function login_modal(): void {
+  const groups = [
+    [
+      {
+        text: escapeHtml(t(TEXT.forgotPassword)),
+        onClick: () => platform.browser.open(password_reset_url),
+      },
+    ],
+    [{ text: escapeHtml(t(TEXT.cancel)), bold: true }],
+  ];
+  // The kit's typings know only one group, though it takes several.
+  ui()
+    .actions.create({ buttons: groups as unknown as Actions.Button[] })
+    .open();
+}
+
+/** The e-mail field refuses the space key and drops any whitespace that gets in. */
+export function filterEmailField(field: HTMLInputElement): void {
+  field.addEventListener('keydown', (event) => {
+    if (event.key === ' ') event.preventDefault();
+  });
+  field.addEventListener('input', () => {
+    const cleaned = field.value.replace(/\s+/g, '');
+    if (cleaned !== field.value) field.value = cleaned;
+  });
+}
+
+export function initLogin(): void {
+  const email = loginField('emaillogin');
+  if (email) filterEmailField(email);
+  delegate(document, '.login-button', () => login());
+  delegate(document, '.more-options', (_, event) => {
+    event.preventDefault();
+    login_modal();
+  });
+  delegate(document, '.logoff', (_, event) => {
+    event.preventDefault();
+    void logout();
+  });
+}

@@ -1,0 +1,61 @@
+/** Small DOM helpers: backend text goes in as text, never as mark-up. */
+import DOMPurify from 'dompurify';
+
+type Child = Node | string | null | undefined | false;
+
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attributes: Record<string, string | number | boolean | undefined> = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) {
+    if (value === undefined || value === false) continue;
+    if (name === 'class') element.className = String(value);
+    else element.setAttribute(name, value === true ? '' : String(value));
+  }
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    element.append(child);
+  }
+  return element;
+}
+
+/** Mark-up from the backend, cleaned before it enters the page. */
+export function sanitized(markup: string): DocumentFragment {
+  return (
+    DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  );
+}
+
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+export function empty(id: string): void {
+  byId(id)?.replaceChildren();
+}
+
+/** For the kit's dialogs and notifications, which take HTML. */
+export function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
+/** Runs the handler for clicks on elements matching the selector inside the container. */
+export function delegate<T extends Element = HTMLElement>(
+  container: Element | Document,
+  selector: string,
+  handler: (target: T, event: Event) => void,
+): void {
+  container.addEventListener('click', (event) => {
+    const target = (event.target as Element | null)?.closest(selector);
+    if (target && (container === document || (container as Element).contains(target))) {
+      handler(target as T, event);
+    }
+  });
+}

@@ -1,0 +1,78 @@
+/**
+ * Start-up: the page-load sequence, the ready sequence of the phone, the
+ * resume handler and the test-mode start.
+ */
+import './style.css';
+import { autoLogin, initLogin, login } from '../account/login';
+import { createRegistrationCalendars } from '../account/register-calendars';
+import { platform } from '../platform';
+import { type FieldVariant, placeValueField } from '../progress/value-field';
+import { createRoundCalendar } from '../rounds/calendar';
+import { testmodus } from './config';
+import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
+import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
+import { hideOverlay } from './overlay';
+import { getSetting, SETTING, setSetting } from './settings';
+import { createShell, onBackButton, openLoginPopup, showBars } from './shell';
+
+function fieldVariant(): FieldVariant | null {
+  const name = platform.device.platform;
+  return name === 'iOS' ? 'ios' : name === 'Android' ? 'android' : null;
+}
+
+/** Per-platform set-up, on iOS and Android only. */
+function platformSetUp(): void {
+  const variant = fieldVariant();
+  if (!variant) return;
+  placeValueField('.winput', variant);
+  if (!getSetting(SETTING.unit_system)) {
+    setSetting(
+      SETTING.unit_system,
+      getSetting(SETTING.ui_region) === US_REGION ? 'us' : 'metrisch',
+    );
+  }
+}
+
+function readySequence(): void {
+  platform.globalization.preferredLanguage().then((tag) => {
+    settleFromPhone(tag);
+    void setUpCatalogue().then(() => {
+      platform.splash.hide();
+      platformSetUp();
+    });
+  });
+  void autoLogin();
+}
+
+export function onResume(): void {
+  showBars();
+}
+
+async function testModeStart(): Promise<void> {
+  if (!getSetting(SETTING.ui_language)) setSetting(SETTING.ui_language, 'de');
+  if (!getSetting(SETTING.unit_system)) setSetting(SETTING.unit_system, 'metrisch');
+  await setUpCatalogue();
+  // A desktop browser has no phone keyboard; the values page still needs its field.
+  placeValueField('.winput', 'android');
+  const email = storedEmail();
+  if (email && (await hasStoredPassword())) {
+    const password = currentPassword() || (await unlockPassword('').catch(() => null));
+    if (password) login(email, password);
+  }
+}
+
+function pageLoad(): void {
+  createShell('#app');
+  hideOverlay();
+  openLoginPopup();
+  initLogin();
+  const now = new Date();
+  createRoundCalendar(now);
+  createRegistrationCalendars(now);
+  platform.events.onReady(readySequence);
+  platform.events.onReady(() => platform.events.onBackButton(onBackButton));
+  platform.events.onResume(onResume);
+  if (testmodus()) void testModeStart();
+}
+
+pageLoad();

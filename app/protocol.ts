@@ -1,0 +1,219 @@
+/**
+ * The wire protocol between the app and the backend: the endpoint, the field
+ * names, the operations and the shape of every reply. The app's request
+ * wrappers and the development backend both import this module, so the two
+ * sides agree by construction.
+ */
+
+/** Path of the one endpoint below `site_url`. */
+export const ENDPOINT_PATH = '/api';
+/** Every operation uses this method… */
+export const STANDARD_METHOD = 'POST';
+/** …except the daily plan, which has its own. Its fields travel in the body as well. */
+export const PLAN_METHOD = 'PUT';
+/** Path of the password-reset page below `site_url`. */
+export const PASSWORD_RESET_PATH = '/password-reset';
+
+/** Fields every request carries (`apikey` only once logged in). */
+export interface CommonFields {
+  email: string;
+  pass: string;
+  apikey: string;
+  action: string;
+  lng: string;
+}
+
+/** Operations told by their flag field (value `1`); `action` carries the same name. */
+export const FLAG_OPERATIONS = [
+  'duzuvod',
+  'current_round',
+  'day_by_id',
+  'werte_speichern',
+  'fitnesstest_speichern',
+  'motivation_eintragen',
+] as const;
+export type FlagOperation = (typeof FLAG_OPERATIONS)[number];
+
+/** Operations told by their `action` alone. */
+export const ACTION_LOG_IN = 'log_in';
+
+export type Status = 'ok' | 'error' | 'none' | 'exists';
+
+/** The object reply of the convention: a result and a sentence for the member. */
+export interface StatusReply {
+  status: Status;
+  message?: string;
+}
+
+export interface ErrorReply extends StatusReply {
+  status: 'error';
+  message: string;
+}
+
+// ---- log-in ---------------------------------------------------------------
+
+export interface LoginFields {
+  email: string;
+  pass: string;
+  action: typeof ACTION_LOG_IN;
+  lng: string;
+  region: string;
+}
+
+export interface LoginOkReply extends StatusReply {
+  status: 'ok';
+  message: string;
+  api_key: string;
+  email: string;
+  first_name: string;
+}
+
+export type LoginReply = LoginOkReply | ErrorReply;
+
+// ---- daily plan -------------------------------------------------------------
+
+export const ROUND_DAYS = 21;
+export type DayNumber =
+  1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20 | 21;
+
+/** A reminder as the plan delivers it: [title, text]. */
+export type ReminderPair = [string, string];
+
+type DayFields = {
+  [N in DayNumber as `day${N}_page`]: string;
+} & {
+  [N in DayNumber as `day${N}_text1`]: string;
+} & {
+  [N in DayNumber as `day${N}_text2`]: string;
+};
+
+/** Reply of `duzuvod`: the current round's plan. */
+export type DailyPlanReply = {
+  /** 1 on the start date, 0 or below before it, above 21 after the end. */
+  round_day: number;
+  /** Empty when the member has no plan to show. */
+  plan_active: string;
+  programme_name?: string;
+  /** YYYY-MM-DD. */
+  start_date?: string;
+  reminders?: ReminderPair[];
+} & Partial<DayFields>;
+
+export const dayPageField = (n: number) => `day${n}_page` as `day${DayNumber}_page`;
+export const dayText1Field = (n: number) => `day${n}_text1` as `day${DayNumber}_text1`;
+export const dayText2Field = (n: number) => `day${n}_text2` as `day${DayNumber}_text2`;
+
+/** Reply of `day_by_id`; all three fields are mark-up. */
+export interface DayReply {
+  title: string;
+  intro: string;
+  body: string;
+}
+
+// ---- round progress record -------------------------------------------------------
+
+export const VALUE_DAYS = [1, 7, 14, 21] as const;
+export type ValueDay = (typeof VALUE_DAYS)[number];
+export const FITNESS_DAYS = [1, 21] as const;
+export type FitnessDay = (typeof FITNESS_DAYS)[number];
+
+/** Body-value kinds as the record names them, in display order. */
+export const BODY_KINDS = ['weight', 'hips', 'waist', 'thigh', 'upper_arm'] as const;
+export type BodyKind = (typeof BODY_KINDS)[number];
+
+/** Body-value kinds as the value key names them (`wert`), in the same order. */
+export const VALUE_KEYS = ['gewicht', 'huefte', 'taille', 'oberschenkel', 'bizeps'] as const;
+export type ValueKey = (typeof VALUE_KEYS)[number];
+
+export const FITNESS_EXERCISES = [
+  'situps',
+  'pushups',
+  'squats',
+  'plankups',
+  'jumpingjacks',
+] as const;
+export type FitnessExercise = (typeof FITNESS_EXERCISES)[number];
+
+/** The two values of `photo_placeholder` that pick a placeholder picture. */
+export const PHOTO_PLACEHOLDERS = ['silhouette', 'flower'] as const;
+
+type BodyValueFields = {
+  [K in BodyKind as `${K}_day${ValueDay}`]: number | '';
+};
+type BodyChangeFields = {
+  [K in BodyKind as `${K}_change_day${Exclude<ValueDay, 1>}`]: number | '';
+};
+type PhotoFields = {
+  [D in ValueDay as `photo_day${D}`]: string;
+} & {
+  [D in ValueDay as `photo_id_day${D}`]: string;
+};
+
+export type FitnessTestRecord = {
+  [E in FitnessExercise as `${E}_day${FitnessDay}`]: string;
+};
+
+/** Reply of `current_round` (and of the archived-round request): the round progress record. */
+export type RoundRecord = {
+  /** Days since the start: 0 on day 1, 6 on day 7, 13 on day 14, 20 on day 21. */
+  round_day: number;
+  photo_placeholder: string;
+  workouts_done: number;
+  programme_id: number;
+  motivation_text: string;
+  fitness_test: FitnessTestRecord;
+  round_caption: string;
+  /** Start of the round, Unix seconds. */
+  start_timestamp: number;
+} & BodyValueFields &
+  BodyChangeFields &
+  PhotoFields;
+
+export const bodyValueField = (kind: BodyKind, day: ValueDay) =>
+  `${kind}_day${day}` as `${BodyKind}_day${ValueDay}`;
+export const bodyChangeField = (kind: BodyKind, day: Exclude<ValueDay, 1>) =>
+  `${kind}_change_day${day}` as `${BodyKind}_change_day${Exclude<ValueDay, 1>}`;
+export const fitnessField = (exercise: FitnessExercise, day: FitnessDay) =>
+  `${exercise}_day${day}` as `${FitnessExercise}_day${FitnessDay}`;
+
+// ---- saves -------------------------------------------------------------------------
+
+/** `werte_speichern`: `wert` is a value key plus a value day, `value` kg or cm with four decimals. */
+export interface ValueSaveFields {
+  wert: string;
+  value: string;
+}
+
+/** Longest motivation text the backend keeps. */
+export const MOTIVATION_MAX_LENGTH = 2000;
+
+/** Own fields of each flag operation, beside the common ones. */
+export interface OperationFields {
+  duzuvod: Record<string, never>;
+  current_round: Record<string, never>;
+  day_by_id: { page_id: string };
+  werte_speichern: ValueSaveFields;
+  fitnesstest_speichern: ValueSaveFields;
+  motivation_eintragen: { motivation: string };
+}
+
+/** What each flag operation answers when it succeeds. */
+export interface OperationReplies {
+  duzuvod: DailyPlanReply;
+  current_round: RoundRecord;
+  day_by_id: DayReply;
+  werte_speichern: StatusReply;
+  fitnesstest_speichern: StatusReply;
+  motivation_eintragen: StatusReply;
+}
+
+/** Any reply may instead be an error object (bad credentials, bad input). */
+export type Reply<Op extends FlagOperation> = OperationReplies[Op] | ErrorReply;
+
+export function isErrorReply(reply: unknown): reply is ErrorReply {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    (reply as { status?: unknown }).status === 'error'
+  );
+}

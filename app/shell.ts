@@ -1,0 +1,107 @@
+/**
+ * The screen shell: views and popups, the scroll watcher, the welcome
+ * carousel, the Android back button and the iOS status-bar overlay.
+ */
+import { platform } from '../platform';
+import { testmodus } from './config';
+import { allViews, createKit, createViews, showFirstPage, ui } from './kit';
+
+/** True while any page is being scrolled and for 250 ms after its last scroll event. */
+export let hasScrolled = false;
+
+const SCROLL_SETTLE_MS = 250;
+
+/** The tab last entered through its tab-bar button (the recipe detail reads it). */
+export let tab = 'view-1';
+
+export function setTab(name: string): void {
+  tab = name;
+}
+
+export function watchScrolling(root: ParentNode): void {
+  // One timer per content area, restarted on each scroll event.
+  const timers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+  root.addEventListener(
+    'scroll',
+    (event) => {
+      const area = event.target;
+      if (!(area instanceof Element) || !area.classList.contains('page-content')) return;
+      hasScrolled = true;
+      clearTimeout(timers.get(area));
+      timers.set(
+        area,
+        setTimeout(() => {
+          hasScrolled = false;
+        }, SCROLL_SETTLE_MS),
+      );
+    },
+    { capture: true, passive: true },
+  );
+}
+
+export function openLoginPopup(): void {
+  ui().popup.open('.popup-login', false);
+}
+
+export function closeLoginPopup(): void {
+  ui().popup.close('.popup-login', true);
+}
+
+function createWelcomeCarousel(): void {
+  const carousel = document.querySelector<HTMLElement & { swiper?: unknown }>('.welcome-swiper');
+  if (!carousel) return;
+  Object.assign(carousel, {
+    lazyPreloadPrevNext: 1,
+    pagination: { clickable: true },
+    preventClicksPropagation: true,
+  });
+}
+
+/** iPhones only: iPads and Android never get the overlay. */
+function wantsStatusbarOverlay(): boolean {
+  const { device } = platform;
+  return !testmodus() && device.platform === 'iOS' && !device.model.startsWith('iPad');
+}
+
+export function setStatusbarOverlay(on: boolean): void {
+  if (!wantsStatusbarOverlay()) return;
+  ui().params.statusbar = { ...ui().params.statusbar, iosOverlaysWebView: on };
+  document.documentElement.classList.toggle('with-statusbar-overlay', on);
+}
+
+/** Android's back button: one page back, else the Today tab; it never closes the app. */
+export function onBackButton(): void {
+  const shown = document.querySelector('.views > .view.tab-active');
+  const view = shown ? ui().views.get(shown as HTMLElement) : undefined;
+  if (!view) return;
+  if (view.router.history.length > 1) view.router.back();
+  else showTab('view-1');
+}
+
+export function showTab(viewId: string): void {
+  ui().tab.show(`#${viewId}`, false);
+}
+
+/** The Today view becomes active again, on its first page. */
+export function resetTabs(): void {
+  showTab('view-1');
+  for (const link of document.querySelectorAll('.tabbar .tab-link')) {
+    link.classList.toggle('tab-link-active', link.id === 'home');
+  }
+  showFirstPage(allViews().mainView, 'index-1');
+}
+
+export function showBars(): void {
+  document.getElementById('tabbar')?.classList.remove('toolbar-hidden');
+  allViews().programmeView.el.querySelector('.navbar')?.classList.remove('navbar-hidden');
+}
+
+export function createShell(rootSelector: string): void {
+  createKit(rootSelector);
+  createViews();
+  watchScrolling(document);
+  createWelcomeCarousel();
+  for (const link of document.querySelectorAll<HTMLElement>('.tabbar .tab-link')) {
+    link.addEventListener('click', () => setTab(link.getAttribute('href')?.slice(1) ?? 'view-1'));
+  }
+}

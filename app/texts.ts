@@ -1,0 +1,94 @@
+/**
+ * The text catalogue: i18next holds the three catalogues, our own binder puts
+ * the texts into the page's `data-i18n` elements.
+ */
+import DOMPurify from 'dompurify';
+import i18next from 'i18next';
+import type { TextKey } from '../languages/roles';
+
+export type { TextKey };
+
+/** Loads `languages/<code>.json`; a missing catalogue (`us`, `fr`, …) is simply absent. */
+async function fetchCatalogue(code: string): Promise<Record<string, unknown> | null> {
+  if (!/^[a-z]{2,3}$/.test(code)) return null;
+  try {
+    const response = await fetch(new URL(`languages/${code}.json`, document.baseURI));
+    return response.ok ? await response.json() : null;
+  } catch {
+    return null;
+  }
+}
+
+async function ensureCatalogue(code: string): Promise<boolean> {
+  if (i18next.hasResourceBundle(code, 'translation')) return true;
+  const catalogue = await fetchCatalogue(code);
+  if (!catalogue) return false;
+  i18next.addResourceBundle(code, 'translation', catalogue, true, true);
+  return true;
+}
+
+/**
+ * Loads the active catalogue and the fallback one. Resolves when loading has
+ * ended, whether or not it succeeded.
+ */
+export async function loadCatalogue(
+  language: string,
+  options: { fallback: string; debug: boolean },
+): Promise<void> {
+  if (!i18next.isInitialized) {
+    await i18next.init({
+      lng: language,
+      fallbackLng: options.fallback,
+      debug: options.debug,
+      resources: {},
+      returnNull: false,
+      interpolation: { escapeValue: false },
+      // Keys such as "html.t34" are paths into the catalogue object.
+      keySeparator: '.',
+      nsSeparator: false,
+    });
+  }
+  await Promise.all([ensureCatalogue(language), ensureCatalogue(options.fallback)]);
+  await i18next.changeLanguage(language);
+}
+
+/** Switches the active language, loading its catalogue if needed. */
+export async function switchCatalogue(language: string): Promise<void> {
+  await ensureCatalogue(language);
+  await i18next.changeLanguage(language);
+}
+
+/** The text of the active language, the fallback's when the key is missing there. */
+export function t(key: TextKey): string {
+  return i18next.t(key);
+}
+
+type Lookup = (key: TextKey) => string;
+
+const ATTRIBUTE_FORMS = ['placeholder', 'value', 'data-back-text'] as const;
+
+/** Applies one `data-i18n` binding: plain key, `[html]key`, `[placeholder]key`, `[value]key`, `[data-back-text]key`. */
+export function applyBinding(element: Element, binding: string, lookup: Lookup = t): void {
+  const match = /^\[([a-z-]+)\](.+)$/.exec(binding.trim());
+  const form = match?.[1] ?? 'text';
+  const key = (match?.[2] ?? binding.trim()) as TextKey;
+  const text = lookup(key);
+  if (form === 'text') {
+    element.textContent = text;
+  } else if (form === 'html') {
+    element.innerHTML = DOMPurify.sanitize(text);
+  } else if ((ATTRIBUTE_FORMS as readonly string[]).includes(form)) {
+    element.setAttribute(form, text);
+    if (form === 'value' && element instanceof HTMLInputElement) element.value = text;
+  }
+}
+
+/** Localises every bound element inside the container (the container included). */
+export function localize(container: Element, lookup: Lookup = t): void {
+  const bound = [container, ...container.querySelectorAll('[data-i18n]')];
+  for (const element of bound) {
+    const bindings = element.getAttribute('data-i18n');
+    if (!bindings) continue;
+    for (const binding of bindings.split(';')) applyBinding(element, binding, lookup);
+  }
+}

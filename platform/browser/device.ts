@@ -1,0 +1,39 @@
+import type { DeviceInfo } from '../types';
+
+/** The phone a browser session pretends to be, read from the page address. */
+export interface SimulatedPhone {
+  device: DeviceInfo;
+  /** Preferred language tag, e.g. "ru-RU". */
+  language: string;
+  biometric: boolean;
+}
+
+const MODELS = {
+  ios: { platform: 'iOS', model: 'iPhone15,2', version: '17.4' },
+  ipad: { platform: 'iOS', model: 'iPad13,1', version: '17.4' },
+  android: { platform: 'Android', model: 'Pixel 7', version: '13' },
+  browser: { platform: 'browser', model: 'Desktop', version: '' },
+} as const satisfies Record<string, DeviceInfo>;
+
+export type SimulatedDeviceKind = keyof typeof MODELS;
+
+/**
+ * `?device=ios|ipad|android|browser`, `&os=7` (version), `&lang=ru-RU`,
+ * `&biometric=0` (no biometric unlock).
+ */
+export function readSimulatedPhone(
+  search: string,
+  fallbackLanguage: string,
+  defaultKind: SimulatedDeviceKind,
+): SimulatedPhone {
+  const params = new URLSearchParams(search);
+  const requested = params.get('device') ?? defaultKind;
+  const kind: SimulatedDeviceKind =
+    requested in MODELS ? (requested as SimulatedDeviceKind) : defaultKind;
+  const base = MODELS[kind];
+  return {
+    device: { ...base, version: params.get('os') ?? base.version },
+    language: params.get('lang') ?? fallbackLanguage,
+    biometric: params.get('biometric') !== '0',
+  };
+}

@@ -1,0 +1,126 @@
+import type { AppReview, Platform } from '../types';
+import { createSimulatedCredentialStore } from './credentials';
+import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
+import { createSimulatedEvents } from './events';
+import { createSimulatedNotifications } from './notifications';
+import { createSimulatorPanel, type SimulatorPanel } from './panel';
+import { createWebStorage } from './storage';
+
+export interface BrowserPlatformOptions {
+  /** Device when the address names none. */
+  defaultDevice: SimulatedDeviceKind;
+  /** A plain browser has no phone shell, so nothing reports ready unless a device is named. */
+  fireReady: boolean;
+  /** Show the small panel with the phone's buttons. */
+  panel: boolean;
+}
+
+/** Handle through which a person or a test drives the simulated phone. */
+export interface PhoneSimulator {
+  resume(): void;
+  back(): void;
+  /** Answers a pending biometric prompt. */
+  answerBiometric(passed: boolean): void;
+  biometricPending(): boolean;
+  notifications(): ReturnType<ReturnType<typeof createSimulatedNotifications>['scheduled']>;
+  scheduleCalls(): number;
+  /** What the member answers when asked for notification permission. */
+  setPermissionAnswer(granted: boolean): void;
+  reviews: string[];
+  openedUrls: string[];
+  mails: string[];
+  splashHidden: boolean;
+}
+
+declare global {
+  interface Window {
+    phone?: PhoneSimulator;
+  }
+}
+
+export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
+  const phone = readSimulatedPhone(
+    win.location.search,
+    win.navigator.language,
+    options.defaultDevice,
+  );
+  const named = new URLSearchParams(win.location.search).has('device');
+  const events = createSimulatedEvents();
+  let permissionAnswer = true;
+  const notifications = createSimulatedNotifications(win.localStorage, () => permissionAnswer);
+  let panel: SimulatorPanel | null = null;
+  let pendingBiometric: ((passed: boolean) => void) | null = null;
+
+  const simulator: PhoneSimulator = {
+    resume: () => events.fireResume(),
+    back: () => events.pressBack(),
+    answerBiometric(passed) {
+      const answer = pendingBiometric;
+      pendingBiometric = null;
+      panel?.hidePrompt();
+      answer?.(passed);
+    },
+    biometricPending: () => pendingBiometric !== null,
+    notifications: () => notifications.scheduled(),
+    scheduleCalls: () => notifications.scheduleCalls,
+    setPermissionAnswer(granted) {
+      permissionAnswer = granted;
+    },
+    reviews: [],
+    openedUrls: [],
+    mails: [],
+    splashHidden: false,
+  };
+
+  const review: AppReview = {
+    requestReview: async () => {
+      simulator.reviews.push('in-app');
+    },
+    openStorePage: async () => {
+      simulator.reviews.push('store');
+    },
+  };
+
+  const platform: Platform = {
+    device: phone.device,
+    events,
+    globalization: { preferredLanguage: async () => phone.language },
+    splash: {
+      hide() {
+        simulator.splashHidden = true;
+      },
+    },
+    storage: createWebStorage(win.localStorage),
+    credentials: createSimulatedCredentialStore(win.indexedDB, win.crypto, phone.biometric, {
+      ask: (message) =>
+        new Promise<boolean>((resolve) => {
+          pendingBiometric = resolve;
+          panel?.showPrompt(message);
+        }),
+    }),
+    notifications,
+    browser: {
+      open(url) {
+        simulator.openedUrls.push(url);
+        win.open(url, '_blank', 'noopener');
+      },
+    },
+    mail: {
+      compose(to) {
+        simulator.mails.push(to);
+        win.open(`mailto:${encodeURIComponent(to)}`, '_blank', 'noopener');
+      },
+    },
+    review,
+  };
+
+  win.phone = simulator;
+  if (options.panel) panel = createSimulatorPanel(win.document, simulator);
+  if (options.fireReady || named) {
+    // The shell reports ready once the page has loaded and registered its handlers.
+    const fire = () => setTimeout(() => events.fireReady(), 0);
+    if (win.document.readyState === 'complete') fire();
+    else win.addEventListener('load', fire, { once: true });
+  }
+  return platform;
+}

@@ -1,0 +1,107 @@
+/**
+ * The phone services the app uses, one small interface each. The browser
+ * implementations in `browser/` simulate a phone; native shells provide the
+ * same interfaces later.
+ */
+
+export type PlatformName = 'iOS' | 'Android' | 'browser';
+
+export interface DeviceInfo {
+  platform: PlatformName;
+  /** Model identifier, e.g. "iPhone15,2" or "iPad13,1". */
+  model: string;
+  /** Operating-system version, e.g. "17.4" or "7.1". */
+  version: string;
+}
+
+/** Ready, resume and back-button events of the shell. */
+export interface PhoneEvents {
+  onReady(handler: () => void): void;
+  onResume(handler: () => void): void;
+  /** The handler replaces the platform's default action (closing the app). */
+  onBackButton(handler: () => void): void;
+}
+
+export interface Globalization {
+  /** The phone's preferred language as a BCP 47 tag, e.g. "de-DE". */
+  preferredLanguage(): Promise<string>;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+/** The persistent key-value store of the web view. All values are text. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+/** The secure credential store (keychain/keystore) holding the member's password. */
+export interface CredentialStore {
+  /** Whether the phone offers biometric unlock (Touch ID, Face ID, fingerprint). */
+  biometricAvailable(): Promise<boolean>;
+  /** Whether the password entry exists, without unlocking it. */
+  has(): Promise<boolean>;
+  /** Saves the password; with `biometric`, reading it later requires biometric unlock. */
+  save(password: string, options: { biometric: boolean }): Promise<void>;
+  /** Reads the password; shows the biometric prompt when the entry is protected. Null when absent. */
+  read(prompt: string): Promise<string | null>;
+  remove(): Promise<void>;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  text: string;
+  /** Local date and time at which it fires once. */
+  at: Date;
+  channel: string;
+  priority: number;
+  sound: string;
+  foreground: boolean;
+}
+
+export interface LocalNotifications {
+  cancelAll(): Promise<void>;
+  schedule(notifications: LocalNotification[]): void;
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+}
+
+export interface SystemBrowser {
+  /** Opens an address in the phone's own browser. */
+  open(url: string): void;
+}
+
+export interface MailComposer {
+  compose(to: string): void;
+}
+
+export interface AppReview {
+  /** The system's in-app rating dialog (iOS). */
+  requestReview(): Promise<void>;
+  /** The app's page in the store (other platforms). */
+  openStorePage(): Promise<void>;
+}
+
+export interface Platform {
+  device: DeviceInfo;
+  events: PhoneEvents;
+  globalization: Globalization;
+  splash: SplashScreen;
+  storage: KeyValueStore;
+  credentials: CredentialStore;
+  notifications: LocalNotifications;
+  browser: SystemBrowser;
+  mail: MailComposer;
+  review: AppReview;
+}
+
+/** What a platform cannot do fails loudly rather than doing nothing. */
+export class UnavailableError extends Error {
+  constructor(service: string) {
+    super(`${service} is unavailable on this device`);
+    this.name = 'UnavailableError';
+  }
+}

@@ -1,0 +1,31 @@
+import { el } from '../app/dom';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
+
+export type FieldVariant = 'ios' | 'android';
+
+/**
+ * A numeric field suited to each phone's keyboard: iOS shows its decimal pad
+ * for a text field in decimal mode; Android's number field brings its own.
+ */
+export function createValueField(variant: FieldVariant): HTMLInputElement {
+  const placeholder = t(TEXT.valuePlaceholder);
+  return variant === 'ios'
+    ? el('input', { type: 'text', inputmode: 'decimal', placeholder, class: 'value-field' })
+    : el('input', {
+        type: 'number',
+        step: 'any',
+        inputmode: 'decimal',
+        placeholder,
+        class: 'value-field',
+      });
+}
+
+/** Puts a fresh, empty field into the container, replacing the one before. */
+export function placeValueField(selector: string, variant: FieldVariant): void {
+  document.querySelector(selector)?.replaceChildren(createValueField(variant));
+}
+
+export function valueFieldText(selector: string): string {
+  return document.querySelector<HTMLInputElement>(`${selector} input`)?.value.trim() ?? '';
+}

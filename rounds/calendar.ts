@@ -1,0 +1,24 @@
+import type { Calendar } from 'framework7/components/calendar';
+import { GERMAN_CALENDAR, registerCalendar } from '../app/calendars';
+import { ui } from '../app/kit';
+
+/** The round-start calendar; its day handler belongs to the round start. */
+export let calendarStartdatum: Calendar.Calendar | null = null;
+
+/** Local midnight of the day the app was started: no earlier start can be picked. */
+export function earliestStartDay(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+export function createRoundCalendar(now: Date): void {
+  const earliest = earliestStartDay(now);
+  calendarStartdatum = ui().calendar.create({
+    ...GERMAN_CALENDAR(),
+    openIn: 'customModal',
+    header: true,
+    closeOnSelect: true,
+    closeByOutsideClick: true,
+    disabled: { to: new Date(earliest.getTime() - 1) },
+  });
+  registerCalendar(calendarStartdatum);
+}

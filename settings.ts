@@ -1,0 +1,53 @@
+/**
+ * Every setting of Round21, read from the environment in one place.
+ * The README lists them; the defaults make `npm start` work on a fresh machine.
+ */
+import { resolve } from 'node:path';
+
+export interface Settings {
+  /** Port the development backend listens on. */
+  port: number;
+  /** Interface the development backend binds to. */
+  host: string;
+  /** Folder that holds the SQLite file and the uploads. */
+  dataDir: string;
+  /** Seeded demo member. */
+  demoEmail: string;
+  demoPassword: string;
+  /** Fixed date (YYYY-MM-DD) for the backend's clock, or null for the real date. */
+  today: string | null;
+  /** Origins allowed to make cross-origin requests to the backend. */
+  corsOrigins: string[];
+  /** Chromium binary for the end-to-end tests, or null to look it up on PATH. */
+  chromiumPath: string | null;
+  /** Backend base address baked into the app build; empty means the page's own origin. */
+  siteUrl: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+export function readSettings(env: Env = process.env): Settings {
+  const port = Number(env.PORT ?? 8080);
+  const host = env.HOST ?? '127.0.0.1';
+  const today = env.TODAY?.trim() || null;
+  if (today !== null && !/^\d{4}-\d{2}-\d{2}$/.test(today)) {
+    throw new Error(`TODAY must be YYYY-MM-DD, got "${today}"`);
+  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  }
+  return {
+    port,
+    host,
+    dataDir: resolve(env.DATA_DIR ?? 'data'),
+    demoEmail: env.DEMO_EMAIL ?? 'demo@round21.example',
+    demoPassword: env.DEMO_PASSWORD ?? 'round21-demo',
+    today,
+    corsOrigins: (env.CORS_ORIGINS ?? `http://${host}:${port},http://localhost:${port}`)
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    chromiumPath: env.CHROMIUM_PATH?.trim() || null,
+    siteUrl: (env.SITE_URL ?? '').replace(/\/+$/, ''),
+  };
+}

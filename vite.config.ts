@@ -1,0 +1,69 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { readSettings } from './settings';
+
+/**
+ * Two builds of one app: `--mode test` (test mode, desktop browser) into
+ * dist/test and `--mode phone` (simulated phone services) into dist/phone.
+ */
+
+/** The catalogues are loaded at run time from languages/<code>.json among the app's files. */
+function catalogues(): Plugin {
+  const dir = resolve(import.meta.dirname, 'languages');
+  return {
+    name: 'round21-catalogues',
+    generateBundle() {
+      for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `languages/${file}`,
+          source: readFileSync(resolve(dir, file)),
+        });
+      }
+    },
+  };
+}
+
+/** Only the app's own scripts and the backend may be reached: no inline script, no eval. */
+function contentSecurityPolicy(siteUrl: string): Plugin {
+  const backend = siteUrl ? ` ${siteUrl}` : '';
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self'${backend}`,
+    `img-src 'self' data: blob:${backend}`,
+    `media-src 'self' blob:${backend}`,
+    // The kit positions and animates elements through inline styles.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'round21-csp',
+    transformIndexHtml: (html) => html.replace('%CSP%', policy),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = readSettings();
+  const testmodus = mode !== 'phone';
+  return {
+    base: './',
+    publicDir: 'public',
+    define: {
+      __TESTMODUS__: JSON.stringify(testmodus),
+      __SITE_URL__: JSON.stringify(settings.siteUrl),
+    },
+    plugins: [catalogues(), contentSecurityPolicy(settings.siteUrl)],
+    build: {
+      outDir: testmodus ? 'dist/test' : 'dist/phone',
+      emptyOutDir: true,
+      sourcemap: true,
+      chunkSizeWarningLimit: 1500,
+    },
+    server: { port: 5173 },
+  };
+});
