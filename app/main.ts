@@ -5,11 +5,17 @@
 import './style.css';
 import { autoLogin, initLogin, login } from '../account/login';
 import { createRegistrationCalendars } from '../account/register-calendars';
+import { initReminders } from '../notify/reminders';
 import { platform } from '../platform';
+import { initAchievements } from '../progress/achievements';
 import { type FieldVariant, placeValueField } from '../progress/value-field';
+import { initValues, wertespeichern_refresh } from '../progress/values';
 import { createRoundCalendar } from '../rounds/calendar';
+import { initHealth } from '../training/health';
+import { duzuvod, initPlan } from '../training/plan';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
+import { empty } from './dom';
 import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
@@ -46,6 +52,9 @@ function readySequence(): void {
 
 export function onResume(): void {
   showBars();
+  empty('lumowaycontent');
+  duzuvod();
+  wertespeichern_refresh();
 }
 
 async function testModeStart(): Promise<void> {
@@ -66,6 +75,11 @@ function pageLoad(): void {
   hideOverlay();
   openLoginPopup();
   initLogin();
+  initPlan();
+  initReminders();
+  initAchievements();
+  initValues();
+  initHealth();
   const now = new Date();
   createRoundCalendar(now);
   createRegistrationCalendars(now);

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  closeDialog,
+  dialogText,
+  logIn,
+  newMember,
+  openApp,
+  operationsSent,
+  startWorld,
+  storage,
+  type World,
+  waitForIdle,
+} from './harness';
+
+let world: World;
+beforeAll(async () => {
+  world = await startWorld();
+});
+afterAll(async () => world?.close());
+
+describe('log-in', () => {
+  it('stays on the welcome page at first start and sends no log-in', async () => {
+    const app = await openApp(world);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.isVisible('[data-name="welcome"]')).toBe(true);
+    expect(operationsSent(app)).not.toContain('log_in');
+    await app.context.close();
+  });
+
+  it('shows the backend message for a wrong password and stores nothing', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world);
+    await app.page.click('.welcome-buttons a[href="/login/"]');
+    await app.page.fill('#emaillogin', member.email);
+    await app.page.fill('#passwordlogin', 'wrong-password');
+    await app.page.click('.login-button');
+    expect(await dialogText(app.page)).toMatch(/E-Mail|Passwort/);
+    const stored = await storage(app.page);
+    expect(stored.user_email ?? '').toBe('');
+    expect(stored.api_key ?? '').toBe('');
+    expect(await app.page.isVisible('#emaillogin')).toBe(true);
+    await app.context.close();
+  });
+
+  it('logs in, keeps no readable password, logs in again after a reload and logs out', async () => {
+    const member = await newMember(world, 'Lena');
+    const app = await openApp(world);
+    await logIn(app, member);
+    const stored = await storage(app.page);
+    expect(stored.user_email).toBe(member.email);
+    expect(stored.api_key).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+    expect(JSON.stringify(stored)).not.toContain(member.password);
+    expect(app.consoleLines.join('\n')).not.toContain(member.password);
+    expect(await app.page.inputValue('#firstname')).toBe('Lena');
+
+    const again = await openApp(world, { context: app.context });
+    await again.page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+    expect(operationsSent(again)).toContain('log_in');
+
+    await again.page.click('#profil');
+    await again.page.click('.logoff');
+    expect(await dialogText(again.page)).not.toBe('');
+    await closeDialog(again.page);
+    expect(await again.page.isVisible('.popup-login.modal-in')).toBe(true);
+    expect((await storage(again.page)).user_email).toBe('');
+    expect(
+      await again.page.evaluate(() =>
+        document.querySelector('#view-1')?.classList.contains('tab-active'),
+      ),
+    ).toBe(true);
+
+    await again.page.evaluate(() => document.querySelector<HTMLElement>('.logoff')?.click());
+    await again.page.waitForTimeout(300);
+    expect(await again.page.locator('.dialog.modal-in').count()).toBe(0);
+    await waitForIdle(again.page);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,3 @@
+/** The achievements screen. */
+
+export function initAchievements(): void {}

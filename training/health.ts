@@ -1,0 +1,3 @@
+/** The link to the phone's health store. */
+
+export function initHealth(): void {}
