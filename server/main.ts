@@ -1,0 +1,38 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { readSettings } from '../settings.ts';
+import { buildServer } from './app.ts';
+import { createClock } from './clock.ts';
+import { migrate, openDatabase } from './db.ts';
+import { seed } from './seed.ts';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const db = openDatabase(settings.dataDir);
+  migrate(db);
+  const clock = createClock(settings.today);
+  await seed(db, settings, clock);
+  const app = await buildServer({
+    settings,
+    db,
+    clock,
+    logger: true,
+    staticRoots: { test: resolve('dist/test'), phone: resolve('dist/phone') },
+  });
+  const close = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', close);
+  process.once('SIGTERM', close);
+  await app.listen({ port: settings.port, host: settings.host });
+  const { port } = app.server.address() as AddressInfo;
+  const address = `http://${settings.host}:${port}/`;
+  console.log(`Round21 is running at ${address}  (phone build: ${address}phone/)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,38 @@
+import type { LoginOkReply } from '../../app/protocol.ts';
+import { ApiError } from '../errors.ts';
+import { findMemberByEmail, type Member } from '../members.ts';
+import { message, secondsText } from '../messages.ts';
+import { burnPasswordCheck, verifyPassword } from '../passwords.ts';
+import { issueSession } from '../sessions.ts';
+import { type RequestContext, requiredField } from './context.ts';
+
+/** An unknown address costs a full hash as well, so timing does not tell which accounts exist. */
+async function checkPassword(member: Member | undefined, pass: string): Promise<boolean> {
+  if (member) return verifyPassword(pass, member.passwordHash);
+  await burnPasswordCheck(pass);
+  return false;
+}
+
+export async function logIn(context: RequestContext): Promise<LoginOkReply> {
+  const { db, fields, lang, throttle, clientIp } = context;
+  const email = requiredField(fields, 'email');
+  const pass = requiredField(fields, 'pass');
+  const wait = throttle.waitSeconds(email, clientIp);
+  if (wait > 0) throw new ApiError('tooManyAttempts', 200, { seconds: secondsText(lang, wait) });
+
+  const member = findMemberByEmail(db, email);
+  const passwordOk = await checkPassword(member, pass);
+  if (!member || !passwordOk) {
+    throttle.recordFailure(email, clientIp);
+    // One message for an unknown address and a wrong password: nothing tells which accounts exist.
+    throw new ApiError('loginFailed');
+  }
+  throttle.recordSuccess(email, clientIp);
+  return {
+    status: 'ok',
+    message: message(lang, 'loginOk'),
+    api_key: issueSession(db, member.id, pass),
+    email: member.email,
+    first_name: member.firstName,
+  };
+}

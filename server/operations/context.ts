@@ -1,0 +1,31 @@
+import type { Clock } from '../clock.ts';
+import type { Database } from '../db.ts';
+import { ApiError } from '../errors.ts';
+import type { Member } from '../members.ts';
+import type { Language } from '../messages.ts';
+import type { LoginThrottle } from '../throttle.ts';
+
+export type Fields = Readonly<Record<string, string>>;
+
+export interface Services {
+  db: Database;
+  clock: Clock;
+  throttle: LoginThrottle;
+}
+
+export interface RequestContext extends Services {
+  fields: Fields;
+  lang: Language;
+  clientIp: string;
+}
+
+export interface MemberContext extends RequestContext {
+  member: Member;
+}
+
+/** A field the operation cannot do without; absent is a malformed request, empty is allowed. */
+export function requiredField(fields: Fields, name: string): string {
+  const value = fields[name];
+  if (value === undefined) throw new ApiError('missingField', 400, { field: name });
+  return value;
+}

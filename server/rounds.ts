@@ -1,0 +1,225 @@
+import {
+  BODY_KINDS,
+  type BodyKind,
+  bodyChangeField,
+  bodyValueField,
+  FITNESS_DAYS,
+  FITNESS_EXERCISES,
+  type FitnessDay,
+  type FitnessExercise,
+  type FitnessTestRecord,
+  fitnessField,
+  PHOTO_PLACEHOLDERS,
+  type RoundRecord,
+  VALUE_DAYS,
+  type ValueDay,
+} from '../app/protocol.ts';
+import { isCalendarDate, roundDays, startTimestamp } from './clock.ts';
+import { programmeExists, programmeName } from './content/index.ts';
+import type { Database } from './db.ts';
+import { type Language, longDate, message } from './messages.ts';
+
+export interface Round {
+  id: number;
+  memberId: number;
+  programmeId: number;
+  startDate: string;
+  workoutsDone: number;
+  motivationText: string;
+  photoPlaceholder: string;
+}
+
+interface RoundRow {
+  id: number;
+  member_id: number;
+  programme_id: number;
+  start_date: string;
+  workouts_done: number;
+  motivation_text: string;
+  photo_placeholder: string;
+}
+
+const toRound = (row: RoundRow): Round => ({
+  id: row.id,
+  memberId: row.member_id,
+  programmeId: row.programme_id,
+  startDate: row.start_date,
+  workoutsDone: row.workouts_done,
+  motivationText: row.motivation_text,
+  photoPlaceholder: row.photo_placeholder,
+});
+
+export function currentRound(db: Database, memberId: number): Round | undefined {
+  const row = db
+    .prepare("SELECT * FROM rounds WHERE member_id = ? AND status = 'current'")
+    .get(memberId) as RoundRow | undefined;
+  return row && toRound(row);
+}
+
+/** Starts a round; the member's current round, if any, is kept as archived. */
+export function startRound(
+  db: Database,
+  memberId: number,
+  programmeId: number,
+  startDate: string,
+): number {
+  if (!isCalendarDate(startDate)) throw new Error(`start date must be YYYY-MM-DD: "${startDate}"`);
+  if (!programmeExists(db, programmeId)) throw new Error(`unknown programme ${programmeId}`);
+  return db.transaction(() => {
+    archiveCurrentRound(db, memberId);
+    const result = db
+      .prepare(
+        "INSERT INTO rounds (member_id, programme_id, start_date, status) VALUES (?, ?, ?, 'current')",
+      )
+      .run(memberId, programmeId, startDate);
+    return Number(result.lastInsertRowid);
+  })();
+}
+
+function archiveCurrentRound(db: Database, memberId: number): void {
+  db.prepare(
+    "UPDATE rounds SET status = 'archived' WHERE member_id = ? AND status = 'current'",
+  ).run(memberId);
+}
+
+/** Leaves the member without a current round; what she recorded stays in the archive. */
+export function removeCurrentRound(db: Database, memberId: number): void {
+  archiveCurrentRound(db, memberId);
+}
+
+function requireCurrentRound(db: Database, memberId: number): Round {
+  const round = currentRound(db, memberId);
+  if (!round) throw new NoRoundError();
+  return round;
+}
+
+export class NoRoundError extends Error {
+  constructor() {
+    super('member has no current round');
+  }
+}
+
+export function saveBodyValue(
+  db: Database,
+  memberId: number,
+  kind: BodyKind,
+  day: ValueDay,
+  value: number,
+): void {
+  const round = requireCurrentRound(db, memberId);
+  db.prepare(
+    'INSERT INTO body_values (round_id, kind, day, value) VALUES (?, ?, ?, ?) ON CONFLICT (round_id, kind, day) DO UPDATE SET value = excluded.value',
+  ).run(round.id, kind, day, value);
+}
+
+/** `null` clears the result. */
+export function saveFitnessResult(
+  db: Database,
+  memberId: number,
+  exercise: FitnessExercise,
+  day: FitnessDay,
+  repetitions: number | null,
+): void {
+  const round = requireCurrentRound(db, memberId);
+  if (repetitions === null) {
+    db.prepare('DELETE FROM fitness_results WHERE round_id = ? AND exercise = ? AND day = ?').run(
+      round.id,
+      exercise,
+      day,
+    );
+    return;
+  }
+  db.prepare(
+    'INSERT INTO fitness_results (round_id, exercise, day, repetitions) VALUES (?, ?, ?, ?) ON CONFLICT (round_id, exercise, day) DO UPDATE SET repetitions = excluded.repetitions',
+  ).run(round.id, exercise, day, repetitions);
+}
+
+export function setMotivation(db: Database, memberId: number, text: string): void {
+  const round = requireCurrentRound(db, memberId);
+  db.prepare('UPDATE rounds SET motivation_text = ? WHERE id = ?').run(text, round.id);
+}
+
+export function setWorkoutsDone(db: Database, memberId: number, workouts: number): void {
+  if (!Number.isInteger(workouts) || workouts < 0) throw new Error('workouts must be 0 or more');
+  const round = requireCurrentRound(db, memberId);
+  db.prepare('UPDATE rounds SET workouts_done = ? WHERE id = ?').run(workouts, round.id);
+}
+
+export function bodyValues(db: Database, roundId: number): Map<string, number> {
+  const rows = db
+    .prepare('SELECT kind, day, value FROM body_values WHERE round_id = ?')
+    .all(roundId) as { kind: string; day: number; value: number }[];
+  return new Map(rows.map((row) => [`${row.kind}_day${row.day}`, row.value]));
+}
+
+export function fitnessResults(db: Database, roundId: number): Map<string, number> {
+  const rows = db
+    .prepare('SELECT exercise, day, repetitions FROM fitness_results WHERE round_id = ?')
+    .all(roundId) as { exercise: string; day: number; repetitions: number }[];
+  return new Map(rows.map((row) => [`${row.exercise}_day${row.day}`, row.repetitions]));
+}
+
+/** Four decimals, the precision values are saved with; hides float noise such as 67.1 − 68.4. */
+const roundTo4 = (n: number) => Math.round(n * 10_000) / 10_000;
+
+function fillBodyFields(record: Record<string, unknown>, values: Map<string, number>): void {
+  for (const kind of BODY_KINDS) {
+    for (const day of VALUE_DAYS) {
+      record[bodyValueField(kind, day)] = values.get(bodyValueField(kind, day)) ?? '';
+    }
+    const start = values.get(bodyValueField(kind, 1));
+    for (const day of [7, 14, 21] as const) {
+      const later = values.get(bodyValueField(kind, day));
+      record[bodyChangeField(kind, day)] =
+        start === undefined || later === undefined ? '' : roundTo4(later - start);
+    }
+  }
+}
+
+function fitnessRecord(results: Map<string, number>): FitnessTestRecord {
+  const record: Record<string, string> = {};
+  for (const exercise of FITNESS_EXERCISES) {
+    for (const day of FITNESS_DAYS) {
+      const value = results.get(fitnessField(exercise, day));
+      record[fitnessField(exercise, day)] = value === undefined ? '' : String(value);
+    }
+  }
+  return record as FitnessTestRecord;
+}
+
+function fillPhotoFields(record: Record<string, unknown>): void {
+  // Photo uploads are not served yet; every slot is empty so the app shows its placeholder.
+  for (const day of VALUE_DAYS) {
+    record[`photo_day${day}`] = '';
+    record[`photo_id_day${day}`] = '';
+  }
+}
+
+const DEFAULT_PLACEHOLDER = PHOTO_PLACEHOLDERS[0];
+
+/** The round progress record of a round, or the empty record when there is none. */
+export function roundRecord(
+  db: Database,
+  round: Round | undefined,
+  today: string,
+  lang: Language,
+): RoundRecord {
+  const record: Record<string, unknown> = {
+    round_day: round ? roundDays(round.startDate, today).recordDay : 0,
+    photo_placeholder: round?.photoPlaceholder ?? DEFAULT_PLACEHOLDER,
+    workouts_done: round?.workoutsDone ?? 0,
+    programme_id: round?.programmeId ?? 0,
+    motivation_text: round?.motivationText ?? '',
+    fitness_test: fitnessRecord(round ? fitnessResults(db, round.id) : new Map()),
+    round_caption: round
+      ? message(lang, 'roundCaption', {
+          programme: programmeName(db, round.programmeId, lang),
+          date: longDate(lang, round.startDate),
+        })
+      : message(lang, 'noRoundCaption'),
+    start_timestamp: round ? startTimestamp(round.startDate) : 0,
+  };
+  fillBodyFields(record, round ? bodyValues(db, round.id) : new Map());
+  fillPhotoFields(record);
+  return record as RoundRecord;
+}
