@@ -22,6 +22,8 @@ export interface Settings {
   chromiumPath: string | null;
   /** Backend base address baked into the app build; empty means the page's own origin. */
   siteUrl: string;
+  /** Folder of the built app (test and phone builds side by side). */
+  appDist: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -49,5 +51,6 @@ export function readSettings(env: Env = process.env): Settings {
       .filter(Boolean),
     chromiumPath: env.CHROMIUM_PATH?.trim() || null,
     siteUrl: (env.SITE_URL ?? '').replace(/\/+$/, ''),
+    appDist: resolve(env.APP_DIST ?? 'dist'),
   };
 }

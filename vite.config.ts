@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [catalogues(), contentSecurityPolicy(settings.siteUrl)],
     build: {
-      outDir: testmodus ? 'dist/test' : 'dist/phone',
+      outDir: resolve(settings.appDist, testmodus ? 'test' : 'phone'),
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 1500,

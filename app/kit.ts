@@ -10,10 +10,12 @@ import Input from 'framework7/components/input';
 import Notification from 'framework7/components/notification';
 import PhotoBrowser from 'framework7/components/photo-browser';
 import Picker from 'framework7/components/picker';
+import Popover from 'framework7/components/popover';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
 import Searchbar from 'framework7/components/searchbar';
+import Sheet from 'framework7/components/sheet';
 import SmartSelect from 'framework7/components/smart-select';
 import Swiper from 'framework7/components/swiper';
 import Tabs from 'framework7/components/tabs';
@@ -32,6 +34,8 @@ import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
 import 'framework7/components/searchbar/css';
+import 'framework7/components/sheet/css';
+import 'framework7/components/popover/css';
 import 'framework7/components/smart-select/css';
 import 'framework7/components/swiper/css';
 import 'framework7/components/tabs/css';
@@ -55,6 +59,8 @@ Framework7.use([
   Preloader,
   Progressbar,
   Searchbar,
+  Sheet,
+  Popover,
   SmartSelect,
   Swiper,
   Tabs,

@@ -43,7 +43,8 @@ export function findChromium(settings: Settings): string {
 }
 
 export async function startWorld(today = TODAY): Promise<World> {
-  for (const build of ['dist/test/index.html', 'dist/phone/index.html']) {
+  const dist = readSettings().appDist;
+  for (const build of [`${dist}/test/index.html`, `${dist}/phone/index.html`]) {
     if (!existsSync(build)) throw new Error(`${build} is missing: run "npm run build" first`);
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'round21-e2e-'));
@@ -56,7 +57,7 @@ export async function startWorld(today = TODAY): Promise<World> {
     settings,
     db,
     clock,
-    staticRoots: { test: resolve('dist/test'), phone: resolve('dist/phone') },
+    staticRoots: { test: resolve(dist, 'test'), phone: resolve(dist, 'phone') },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;

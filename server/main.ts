@@ -17,7 +17,10 @@ async function main(): Promise<void> {
     db,
     clock,
     logger: true,
-    staticRoots: { test: resolve('dist/test'), phone: resolve('dist/phone') },
+    staticRoots: {
+      test: resolve(settings.appDist, 'test'),
+      phone: resolve(settings.appDist, 'phone'),
+    },
   });
   const close = async () => {
     await app.close();

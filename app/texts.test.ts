@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import en from '../languages/en.json';
+import { calendarLanguage, calendarLocale } from './calendar-locales';
+import { settleLanguage } from './language';
+import { localize, type TextKey } from './texts';
+
+const lookup = (key: TextKey) => `<${key}>`;
+
+describe('binder', () => {
+  it('applies the five forms of data-i18n', () => {
+    document.body.innerHTML = `
+      <div id="root">
+        <span id="plain" data-i18n="html.t34">old</span>
+        <p id="markup" data-i18n="[html]html.t80"></p>
+        <input id="placeholder" data-i18n="[placeholder]html.t72" />
+        <input id="value" type="submit" data-i18n="[value]html.t49" />
+        <a id="back" data-i18n="[data-back-text]html.t5"></a>
+      </div>`;
+    localize(document.getElementById('root') as HTMLElement, (key) =>
+      key === 'html.t80' ? 'Take a <strong>look</strong>' : lookup(key),
+    );
+    expect(document.getElementById('plain')?.textContent).toBe('<html.t34>');
+    const markup = document.getElementById('markup');
+    expect(markup?.querySelector('strong')?.textContent).toBe('look');
+    expect(document.getElementById('placeholder')?.getAttribute('placeholder')).toBe('<html.t72>');
+    expect((document.getElementById('value') as HTMLInputElement).value).toBe('<html.t49>');
+    expect(document.getElementById('back')?.getAttribute('data-back-text')).toBe('<html.t5>');
+  });
+
+  it('binds only keys that the catalogue has', () => {
+    const page = readFileSync('index.html', 'utf8');
+    const keys = [...page.matchAll(/data-i18n="(?:\[[a-z-]+\])?([a-z]+)\.(t\d+)"/g)];
+    expect(keys.length).toBeGreaterThan(100);
+    const missing = keys
+      .map(([, section, key]) => `${section}.${key}`)
+      .filter((key) => {
+        const [section, id] = key.split('.') as ['html' | 'js', string];
+        return !(id in en[section]);
+      });
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('language and region at first start', () => {
+  it.each([
+    ['de-DE', { language: null, region: null }, { language: 'de', region: 'DE' }],
+    ['ru-RU', { language: null, region: null }, { language: 'ru', region: 'RU' }],
+    ['en-US', { language: null, region: null }, { language: 'en', region: 'US' }],
+    ['fr', { language: null, region: null }, { language: 'fr', region: null }],
+    ['zh-Hant-TW', { language: null, region: null }, { language: 'zh', region: 'TW' }],
+    ['es-419', { language: null, region: null }, { language: 'es', region: '419' }],
+    // Once set, neither is taken from the phone again.
+    ['ru-RU', { language: 'de', region: 'AT' }, { language: 'de', region: 'AT' }],
+    ['en-US', { language: 'ru', region: null }, { language: 'ru', region: 'US' }],
+  ])('%s over %o settles to %o', (tag, stored, expected) => {
+    expect(settleLanguage(tag, stored)).toEqual(expected);
+  });
+});
+
+describe('calendar names', () => {
+  it('has its own names for calendar languages and English for the rest', () => {
+    expect(calendarLocale('de').monthNames[2]).toBe('März');
+    expect(calendarLocale('de').dateFormat).toBe('dd.mm.yyyy');
+    expect(calendarLocale('fr').monthNames[0]).toBe('Janvier');
+    expect(calendarLocale('ru').monthNames[0]).toBe('Январь');
+    expect(calendarLocale('us')).toEqual(calendarLocale('en'));
+    expect(calendarLanguage('sv')).toBe('en');
+    expect(calendarLocale('en').dayNames[0]).toBe('Sunday');
+  });
+});

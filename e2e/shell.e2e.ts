@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeDialog, logIn, newMember, openApp, startWorld, storage, type World } from './harness';
+
+let world: World;
+beforeAll(async () => {
+  world = await startWorld();
+});
+afterAll(async () => world?.close());
+
+const shownTab = (page: import('playwright-core').Page) =>
+  page.evaluate(() => document.querySelector('.views > .view.tab-active')?.id);
+const shownPage = (page: import('playwright-core').Page, view: string) =>
+  page.evaluate(
+    (id) => document.querySelector(`#${id} > .page.page-current`)?.getAttribute('data-name'),
+    view,
+  );
+
+describe('languages', () => {
+  it('starts in Russian on a Russian phone', async () => {
+    const app = await openApp(world, { phone: true, query: 'lang=ru-RU' });
+    await app.page.waitForFunction(
+      () => document.querySelector('#home .tabbar-label')?.textContent !== 'Today',
+    );
+    expect(await app.page.textContent('#home .tabbar-label')).toBe('Сегодня');
+    const stored = await storage(app.page);
+    expect([stored.ui_language, stored.ui_region]).toEqual(['ru', 'RU']);
+    await app.context.close();
+  });
+
+  it('starts in English with French calendar names on a French phone', async () => {
+    const app = await openApp(world, { phone: true, query: 'lang=fr-FR' });
+    await app.page.waitForFunction(() => (window.phone?.splashHidden ?? false) === true);
+    expect(await app.page.textContent('#home .tabbar-label')).toBe('Today');
+    await app.page.click('.welcome-buttons a[href="/register/"]');
+    await app.page.click('#startdateGeburtstagAnzeige');
+    const month = app.page.locator('.calendar.modal-in .current-month-value');
+    await month.waitFor();
+    expect(await month.textContent()).toMatch(/Janvier/);
+    await app.context.close();
+  });
+});
+
+describe('phone shell', () => {
+  it('puts the app below the status bar on an iPhone while logged in, never on an iPad', async () => {
+    const member = await newMember(world);
+    const iphone = await openApp(world, { phone: true, query: 'device=ios&biometric=0' });
+    await logIn(iphone, member);
+    const overlaid = () =>
+      iphone.page.evaluate(() =>
+        document.documentElement.classList.contains('with-statusbar-overlay'),
+      );
+    expect(await overlaid()).toBe(true);
+    await iphone.page.click('#profil');
+    await iphone.page.click('.logoff');
+    await closeDialog(iphone.page);
+    expect(await overlaid()).toBe(false);
+    await iphone.context.close();
+
+    const ipad = await openApp(world, { phone: true, query: 'device=ipad&biometric=0' });
+    await logIn(ipad, member);
+    expect(
+      await ipad.page.evaluate(() =>
+        document.documentElement.classList.contains('with-statusbar-overlay'),
+      ),
+    ).toBe(false);
+    await ipad.context.close();
+  });
+
+  it('unlocks the saved log-in with the biometric prompt on iOS', async () => {
+    const member = await newMember(world);
+    const first = await openApp(world, { phone: true, query: 'device=ios' });
+    await logIn(first, member);
+    const again = await openApp(world, {
+      context: first.context,
+      phone: true,
+      query: 'device=ios',
+    });
+    await again.page.waitForFunction(() => window.phone?.biometricPending());
+    await again.page.evaluate(() => window.phone?.answerBiometric(true));
+    await again.page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+
+    // Biometric unlock switched off since: the saved password goes, she logs in by hand.
+    const without = await openApp(world, {
+      context: first.context,
+      phone: true,
+      query: 'device=ios&biometric=0',
+    });
+    await without.page.waitForTimeout(500);
+    expect(await without.page.isVisible('.popup-login.modal-in')).toBe(true);
+    expect((await storage(without.page)).biometric_login).toBe('');
+    await first.context.close();
+  });
+
+  it('goes back one page with the back button, or to the Today tab', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world, { phone: true });
+    await logIn(app, member);
+    await app.page.click('#profil');
+    await app.page.evaluate(() => window.phone?.back());
+    expect(await shownTab(app.page)).toBe('view-1');
+    await app.page.click('.home-button.fitnesstest');
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('#view-1 > .page-current')?.getAttribute('data-name') ===
+        'fitnesstesteintragen',
+    );
+    await app.page.evaluate(() => window.phone?.back());
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('#view-1 > .page-current')?.getAttribute('data-name') === 'index-1',
+    );
+    await app.page.evaluate(() => window.phone?.back());
+    expect(await shownTab(app.page)).toBe('view-1');
+    expect(await shownPage(app.page, 'view-1')).toBe('index-1');
+    await app.context.close();
+  });
+
+  it('reloads on resume even when logged out, with empty credentials', async () => {
+    const app = await openApp(world, { phone: true });
+    await app.page.waitForFunction(() => window.phone?.splashHidden);
+    app.requests.length = 0;
+    await app.page.evaluate(() => window.phone?.resume());
+    await app.page.waitForTimeout(500);
+    const plans = app.requests.filter((r) => r.body.get('action') === 'duzuvod');
+    expect(plans.length).toBeGreaterThanOrEqual(2);
+    for (const plan of plans) {
+      expect(plan.method).toBe('PUT');
+      expect(plan.body.get('email')).toBe('');
+      expect(plan.body.get('pass')).toBe('');
+    }
+    await app.context.close();
+  });
+
+  it('opens the password-reset page in the phone browser from "More options"', async () => {
+    const app = await openApp(world, { phone: true });
+    await app.page.click('.welcome-buttons a[href="/login/"]');
+    await app.page.click('.more-options');
+    await app.page.locator('.actions-modal.modal-in .actions-button').first().click();
+    const opened = await app.page.evaluate(() => window.phone?.openedUrls ?? []);
+    expect(opened).toEqual([`${world.baseUrl}/password-reset`]);
+    await app.context.close();
+  });
+
+  it('runs under its content security policy without a violation', async () => {
+    const app = await openApp(world);
+    const member = await newMember(world);
+    await logIn(app, member);
+    expect(
+      app.consoleLines.filter((line) => /Content Security Policy|pageerror/.test(line)),
+    ).toEqual([]);
+    await app.context.close();
+  });
+});
