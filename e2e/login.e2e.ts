@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import de from '../languages/de.json';
 import {
   closeDialog,
   dialogText,
@@ -73,6 +74,21 @@ describe('log-in', () => {
     await again.page.waitForTimeout(300);
     expect(await again.page.locator('.dialog.modal-in').count()).toBe(0);
     await waitForIdle(again.page);
+    await app.context.close();
+  });
+});
+
+describe('log-in without a connection', () => {
+  it('says that the log-in failed and stores nothing', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world);
+    await app.page.route('**/api', (route) => route.abort('internetdisconnected'));
+    await app.page.click('.welcome-buttons a[href="/login/"]');
+    await app.page.fill('#emaillogin', member.email);
+    await app.page.fill('#passwordlogin', member.password);
+    await app.page.click('.login-button');
+    expect(await dialogText(app.page)).toBe(de.js.t2);
+    expect((await storage(app.page)).user_email ?? '').toBe('');
     await app.context.close();
   });
 });
