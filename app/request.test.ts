@@ -106,17 +106,20 @@ describe('request convention', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a server error', () => json({ status: 'error' }, 500)],
     ['an unreadable reply', () => Promise.resolve(new Response('<html>oops</html>'))],
-  ])('stays silent on %s, hides the overlay, and tells only a caller that asks', async (_, reply) => {
-    const { requester, overlay } = harness(reply);
-    const callback = vi.fn();
-    const onTransportFailure = vi.fn();
-    requester.operation('current_round', {}, callback);
-    requester.send({ action: 'log_in' }, callback, { onTransportFailure });
-    await settle();
-    await settle();
-    expect(callback).not.toHaveBeenCalled();
-    expect(onTransportFailure).toHaveBeenCalledTimes(1);
-    expect(overlay.hidden).toBe(1);
-    expect(requester.pending()).toBe(0);
-  });
+  ])(
+    'stays silent on %s, hides the overlay, and tells only a caller that asks',
+    async (_, reply) => {
+      const { requester, overlay } = harness(reply);
+      const callback = vi.fn();
+      const onTransportFailure = vi.fn();
+      requester.operation('current_round', {}, callback);
+      requester.send({ action: 'log_in' }, callback, { onTransportFailure });
+      await settle();
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(onTransportFailure).toHaveBeenCalledTimes(1);
+      expect(overlay.hidden).toBe(1);
+      expect(requester.pending()).toBe(0);
+    },
+  );
 });
