@@ -58,12 +58,17 @@ describe('log-in', () => {
     await again.page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
     expect(operationsSent(again)).toContain('log_in');
 
+    await again.page.click('.home-button.fitnesstest');
     await again.page.click('#profil');
     await again.page.click('.logoff');
     expect(await dialogText(again.page)).not.toBe('');
     await closeDialog(again.page);
     expect(await again.page.isVisible('.popup-login.modal-in')).toBe(true);
     expect((await storage(again.page)).user_email).toBe('');
+    const todayPage = await again.page.evaluate(
+      () => document.querySelector('#view-1 > .page-current')?.getAttribute('data-name'),
+    );
+    expect(todayPage).toBe('index-1');
     expect(
       await again.page.evaluate(() =>
         document.querySelector('#view-1')?.classList.contains('tab-active'),
