@@ -4,6 +4,7 @@
  */
 import './style.css';
 import { autoLogin, initLogin, login } from '../account/login';
+import { initProfile } from '../account/profile';
 import { createRegistrationCalendars } from '../account/register-calendars';
 import { initReminders } from '../notify/reminders';
 import { platform } from '../platform';
@@ -13,6 +14,7 @@ import { initValues, wertespeichern_refresh } from '../progress/values';
 import { createRoundCalendar } from '../rounds/calendar';
 import { initHealth } from '../training/health';
 import { duzuvod, initPlan } from '../training/plan';
+import { initVideoPlayback } from '../training/video';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
 import { empty } from './dom';
@@ -77,9 +79,11 @@ function pageLoad(): void {
   initLogin();
   initPlan();
   initReminders();
+  initProfile();
   initAchievements();
   initValues();
   initHealth();
+  initVideoPlayback();
   const now = new Date();
   createRoundCalendar(now);
   createRegistrationCalendars(now);

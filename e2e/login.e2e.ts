@@ -65,8 +65,8 @@ describe('log-in', () => {
     await closeDialog(again.page);
     expect(await again.page.isVisible('.popup-login.modal-in')).toBe(true);
     expect((await storage(again.page)).user_email).toBe('');
-    const todayPage = await again.page.evaluate(
-      () => document.querySelector('#view-1 > .page-current')?.getAttribute('data-name'),
+    const todayPage = await again.page.evaluate(() =>
+      document.querySelector('#view-1 > .page-current')?.getAttribute('data-name'),
     );
     expect(todayPage).toBe('index-1');
     expect(

@@ -85,6 +85,45 @@ export interface AppReview {
   openStorePage(): Promise<void>;
 }
 
+/** Kinds of record the health store is asked about; the native names differ per phone. */
+export type HealthDataType = 'weight' | 'activity' | 'workout' | 'calories' | 'distance';
+
+export interface HealthPermissions {
+  write: HealthDataType[];
+  read: HealthDataType[];
+}
+
+export interface HealthSample {
+  dataType: HealthDataType;
+  /** Kilograms for a weight, the activity name for an activity. */
+  value: number | string;
+  startDate: Date;
+  endDate: Date;
+  /** Kilocalories of an activity. */
+  calories?: number;
+  sourceName: string;
+  sourceBundleId: string;
+}
+
+/** The phone's health data store (Apple Health, Google Fit). */
+export interface HealthStore {
+  isAvailable(): Promise<boolean>;
+  /** Resolves whether the member granted every type asked for. */
+  requestAuthorization(permissions: HealthPermissions): Promise<boolean>;
+  isAuthorized(permissions: HealthPermissions): Promise<boolean>;
+  /** Rejects when the type is not authorized or the store is unavailable. */
+  store(sample: HealthSample): Promise<void>;
+  /** Offers the installation of the health app the store needs (Google Fit on Android). */
+  promptInstall(): void;
+}
+
+export type ScreenOrientation = 'portrait' | 'landscape';
+
+/** The streaming video player that plays a link full screen. */
+export interface VideoPlayer {
+  play(url: string, options: { orientation: ScreenOrientation }): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceInfo;
   events: PhoneEvents;
@@ -96,6 +135,8 @@ export interface Platform {
   browser: SystemBrowser;
   mail: MailComposer;
   review: AppReview;
+  health: HealthStore;
+  player: VideoPlayer;
 }
 
 /** What a platform cannot do fails loudly rather than doing nothing. */

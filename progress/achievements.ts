@@ -1,3 +1,279 @@
-/** The achievements screen. */
+/** The achievements screen, and the motivation entry whose text it shows. */
+import './achievements.css';
+import { alert, prompt } from '../app/dialogs';
+import { byId, delegate, el } from '../app/dom';
+import { allViews, showPage } from '../app/kit';
+import {
+  BODY_KINDS,
+  type BodyKind,
+  FITNESS_DAYS,
+  FITNESS_EXERCISES,
+  type FitnessExercise,
+  fitnessField,
+  isErrorReply,
+  type RoundRecord,
+  VALUE_DAYS,
+  type ValueDay,
+} from '../app/protocol';
+import { getSetting, SETTING } from '../app/settings';
+import { setTab } from '../app/shell';
+import { t } from '../app/texts';
+import { TEXT, type TextKey } from '../languages/roles';
+import { current_round } from '../training/api';
+import {
+  type CellTexts,
+  chartSeries,
+  reachedDays,
+  showsStartValues,
+  tilePicture,
+  valueCells,
+  workoutCount,
+} from './achievements-model';
+import { motivation_eintragen } from './api';
+import type { ChartLine } from './chart';
+import { wosmiley } from './smiley';
+import { wertespeichern_refresh } from './values';
 
-export function initAchievements(): void {}
+export const ACHIEVEMENTS_CANVAS_ID = 'erfolge_chart';
+const CONTAINER_ID = 'erfolge_content';
+
+const PHOTO_LABELS: Record<ValueDay, TextKey> = {
+  1: TEXT.photoDay1,
+  7: TEXT.photoDay7,
+  14: TEXT.photoDay14,
+  21: TEXT.photoDay21,
+};
+
+const KIND_LABELS: Record<BodyKind, TextKey> = {
+  weight: TEXT.weightLabel,
+  hips: TEXT.hipsLabel,
+  waist: TEXT.waistLabel,
+  thigh: TEXT.thighLabel,
+  upper_arm: TEXT.upperArmLabel,
+};
+
+const EXERCISE_LABELS: Record<FitnessExercise, TextKey> = {
+  situps: TEXT.situpsLabel,
+  pushups: TEXT.pushupsLabel,
+  squats: TEXT.squatsLabel,
+  plankups: TEXT.planksLabel,
+  jumpingjacks: TEXT.jumpingJacksLabel,
+};
+
+/** Line colour and point inside per kind, in the table's row order. */
+const LINE_COLOURS: Record<BodyKind, [string, string]> = {
+  weight: ['#d6336c', '#ffe3ec'],
+  hips: ['#f08c00', '#fff4e6'],
+  waist: ['#1c7ed6', '#e7f5ff'],
+  thigh: ['#2f9e44', '#ebfbee'],
+  upper_arm: ['#7048e8', '#f3f0ff'],
+};
+
+const cellTexts = (): CellTexts => ({
+  noValue: t(TEXT.noValue),
+  zero: t(TEXT.zeroChange),
+  positivePrefix: t(TEXT.positivePrefix),
+  unitKg: t(TEXT.unitKg),
+  unitCm: t(TEXT.unitCm),
+  unitLb: t(TEXT.unitLb),
+  unitIn: t(TEXT.unitIn),
+});
+
+/** Loaded with the first chart, so the start-up stays small. */
+let chartModule: Promise<typeof import('./chart')> | null = null;
+
+function photoTiles(record: RoundRecord): HTMLElement {
+  const tiles = VALUE_DAYS.map((day, index) => {
+    const picture = tilePicture(record[`photo_day${day}`], record.photo_placeholder);
+    const tile = el(
+      'a',
+      {
+        href: '#',
+        class: `photo-tile foto${day}`,
+        'data-index': index,
+        'data-photo-id': record[`photo_id_day${day}`],
+      },
+      el('span', { class: 'photo-label' }, t(PHOTO_LABELS[day])),
+    );
+    if (picture) tile.style.backgroundImage = `url(${JSON.stringify(picture)})`;
+    return tile;
+  });
+  return el('div', { class: 'photo-tiles' }, ...tiles);
+}
+
+function valuesTable(record: RoundRecord): HTMLElement {
+  const cells = valueCells(record, getSetting(SETTING.unit_system), cellTexts());
+  const rows = BODY_KINDS.map((kind, index) =>
+    el(
+      'tr',
+      { class: `value-row value-${kind}` },
+      el('th', {}, t(KIND_LABELS[kind])),
+      el('td', { class: 'value-cell' }, cells[index]),
+    ),
+  );
+  return el('table', { class: 'values-table' }, el('tbody', {}, ...rows));
+}
+
+function workoutsLine(record: RoundRecord): string {
+  return [
+    t(TEXT.workoutsLabel),
+    String(workoutCount(record.workouts_done)),
+    t(TEXT.workoutsWord1),
+    t(TEXT.workoutsWord2),
+  ].join(' ');
+}
+
+function motivationBlock(record: RoundRecord): HTMLElement {
+  return record.motivation_text
+    ? el('p', { class: 'motivation-text' }, record.motivation_text)
+    : el('p', { class: 'motivation-invite' }, t(TEXT.motivationInvite));
+}
+
+function fitnessTable(record: RoundRecord): HTMLElement {
+  const head = el(
+    'tr',
+    {},
+    el('th', {}, t(TEXT.fitnessCaptionExercise)),
+    el('th', {}, t(TEXT.fitnessCaptionDay1)),
+    el('th', {}, t(TEXT.fitnessCaptionDay21)),
+  );
+  const rows = FITNESS_EXERCISES.map((exercise) =>
+    el(
+      'tr',
+      { class: `fitness-row fitness-${exercise}` },
+      el('th', {}, t(EXERCISE_LABELS[exercise])),
+      ...FITNESS_DAYS.map((day) =>
+        el('td', {}, String(record.fitness_test?.[fitnessField(exercise, day)] ?? '')),
+      ),
+    ),
+  );
+  return el('table', { class: 'fitness-table' }, el('thead', {}, head), el('tbody', {}, ...rows));
+}
+
+const heading = (key: TextKey, className = '') =>
+  el('div', { class: `block-title achievements-heading ${className}`.trim() }, t(key));
+
+function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
+  const smiley = el('img', { class: 'workoutsmiley', alt: t(TEXT.smileyAlt) });
+  wosmiley(smiley, record.round_day, workoutCount(record.workouts_done), record.programme_id);
+  return [
+    el('p', { class: 'round-caption' }, record.round_caption),
+    heading(TEXT.photosHeading),
+    photoTiles(record),
+    el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
+    heading(TEXT.curvesHeading),
+    el('div', { class: 'chart-box' }, el('canvas', { id: canvasId })),
+    heading(
+      showsStartValues(record.round_day) ? TEXT.startValuesHeading : TEXT.valuesHeading,
+      'values-title',
+    ),
+    el('div', { class: 'block' }, valuesTable(record)),
+    el(
+      'div',
+      { class: 'block' },
+      el(
+        'button',
+        { type: 'button', class: 'button button-fill values-button' },
+        t(TEXT.enterValuesButton),
+      ),
+    ),
+    heading(TEXT.workoutsHeading),
+    el(
+      'div',
+      { class: 'block workouts-block' },
+      smiley,
+      el('p', { class: 'workouts-line' }, workoutsLine(record)),
+    ),
+    heading(TEXT.motivationHeading),
+    el('div', { class: 'block motivation-block' }, motivationBlock(record)),
+    heading(TEXT.fitnessHeading),
+    el('div', { class: 'block' }, fitnessTable(record)),
+    el(
+      'div',
+      { class: 'block' },
+      el(
+        'a',
+        { href: '#', class: 'archive-button' },
+        el('strong', {}, t(TEXT.archiveButton)),
+        el('span', {}, t(TEXT.archiveButtonSub)),
+      ),
+    ),
+  ];
+}
+
+function chartLines(record: RoundRecord): ChartLine[] {
+  return chartSeries(record, getSetting(SETTING.unit_system)).map(({ kind, points }) => ({
+    label: t(KIND_LABELS[kind]),
+    points,
+    color: LINE_COLOURS[kind][0],
+    fill: LINE_COLOURS[kind][1],
+  }));
+}
+
+function drawChart(record: RoundRecord, canvasId: string): void {
+  const labels = reachedDays(record.round_day).map((day) => t(PHOTO_LABELS[day]));
+  const lines = chartLines(record);
+  chartModule ??= import('./chart');
+  void chartModule.then(({ drawValuesChart }) => {
+    // A later render may have replaced the canvas while the module loaded.
+    const canvas = byId(canvasId);
+    if (canvas instanceof HTMLCanvasElement) drawValuesChart(canvas, labels, lines);
+  });
+}
+
+export function renderAchievements(record: RoundRecord, canvasId: string): void {
+  const container = byId(CONTAINER_ID);
+  if (!container) return;
+  container.replaceChildren(...screenContent(record, canvasId));
+  drawChart(record, canvasId);
+}
+
+/** Sends the current-round request and rebuilds the whole screen from its reply. */
+export function erfolge(canvasId: string): void {
+  current_round((reply) => {
+    if (isErrorReply(reply)) {
+      alert(reply.message);
+      return;
+    }
+    renderAchievements(reply, canvasId);
+  });
+}
+
+/** Asks for the motivation and saves it, even empty; the screen shows it at its next render. */
+export function motivation_tap(): void {
+  prompt(t(TEXT.motivationPrompt), (text) => {
+    motivation_eintragen(text, (reply) => alert(reply.message ?? ''));
+  });
+  const fields = document.querySelectorAll('.dialog .dialog-input');
+  fields[fields.length - 1]?.setAttribute('placeholder', t(TEXT.motivationPlaceholder));
+}
+
+function bindScreen(container: HTMLElement): void {
+  delegate(container, '.values-button', () => {
+    showPage(allViews().mainView, 'werteeintragen');
+    wertespeichern_refresh();
+  });
+  delegate(container, '.archive-button', (_target, event) => {
+    event.preventDefault();
+    showPage(allViews().mainView, 'alterunden');
+  });
+  // Photo tiles get their action sheet with the photo management.
+  delegate(container, '.photo-tile', (_target, event) => event.preventDefault());
+}
+
+export function initAchievements(): void {
+  for (const button of document.querySelectorAll('.erfolgeneu')) {
+    button.addEventListener('click', () => {
+      setTab('view-1');
+      erfolge(ACHIEVEMENTS_CANVAS_ID);
+    });
+  }
+  for (const button of document.querySelectorAll('.motivation')) {
+    button.addEventListener('click', (event) => {
+      event.preventDefault();
+      motivation_tap();
+    });
+  }
+  const container = byId(CONTAINER_ID);
+  if (container) bindScreen(container);
+}

@@ -1,14 +1,18 @@
 /** Requests of the daily plan: the plan itself, the current round's record and one day. */
 import { backend } from '../app/backend';
 import { PLAN_METHOD, type Reply } from '../app/protocol';
+import type { RequestOptions } from '../app/request';
 
 /** The daily plan; it travels on the second request method, its fields in the body. */
 export function duzuvod_ajax(callback: (reply: Reply<'duzuvod'>) => void): void {
   backend.operation('duzuvod', {}, callback, { method: PLAN_METHOD });
 }
 
-export function current_round(callback: (reply: Reply<'current_round'>) => void): void {
-  backend.operation('current_round', {}, callback);
+export function current_round(
+  callback: (reply: Reply<'current_round'>) => void,
+  options?: Pick<RequestOptions, 'onTransportFailure'>,
+): void {
+  backend.operation('current_round', {}, callback, options);
 }
 
 export function day_by_id(page_id: string, callback: (reply: Reply<'day_by_id'>) => void): void {

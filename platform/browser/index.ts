@@ -2,8 +2,10 @@ import type { AppReview, Platform } from '../types';
 import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
 import { createSimulatedEvents } from './events';
+import { createSimulatedHealthStore, type SimulatedHealthStore } from './health';
 import { createSimulatedNotifications } from './notifications';
 import { createSimulatorPanel, type SimulatorPanel } from './panel';
+import { createSimulatedPlayer } from './player';
 import { createWebStorage } from './storage';
 
 export interface BrowserPlatformOptions {
@@ -30,6 +32,18 @@ export interface PhoneSimulator {
   openedUrls: string[];
   mails: string[];
   splashHidden: boolean;
+  /** The health store: samples written, grants, requests and install prompts. */
+  health: Pick<
+    SimulatedHealthStore,
+    | 'samples'
+    | 'setAuthorized'
+    | 'setAuthorizationAnswer'
+    | 'authorizationRequests'
+    | 'installPrompts'
+  >;
+  /** Links the video player was asked to play. */
+  played: string[];
+  closeVideo(): void;
 }
 
 declare global {
@@ -50,6 +64,12 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const notifications = createSimulatedNotifications(win.localStorage, () => permissionAnswer);
   let panel: SimulatorPanel | null = null;
   let pendingBiometric: ((passed: boolean) => void) | null = null;
+  // `&health=0`: a phone without the health app the store needs.
+  const health = createSimulatedHealthStore(
+    win.localStorage,
+    new URLSearchParams(win.location.search).get('health') !== '0',
+  );
+  const player = createSimulatedPlayer(win.document);
 
   const simulator: PhoneSimulator = {
     resume: () => events.fireResume(),
@@ -70,6 +90,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     openedUrls: [],
     mails: [],
     splashHidden: false,
+    health,
+    played: player.played,
+    closeVideo: () => player.close(),
   };
 
   const review: AppReview = {
@@ -112,6 +135,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       },
     },
     review,
+    health,
+    player,
   };
 
   win.phone = simulator;

@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTimestamp } from '../server/clock.ts';
+import { currentRound, saveBodyValue } from '../server/rounds.ts';
+import {
+  closeDialog,
+  dialogText,
+  giveRound,
+  logIn,
+  newMember,
+  openApp,
+  startWorld,
+  storage,
+  type World,
+  waitForIdle,
+} from './harness';
+import {
+  healthSamples,
+  lastRequest,
+  openAchievements,
+  openValuesPage,
+  pick,
+  requestsOf,
+  saveValue,
+  valueCell,
+} from './progress-helpers';
+
+let world: World;
+beforeAll(async () => {
+  world = await startWorld();
+});
+afterAll(async () => world?.close());
+
+const DAY_MS = 86_400_000;
+
+describe('typical road: a weight for day 7', () => {
+  it('asks for health access first, then writes the sample at day 7 and saves 64.5000', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 10);
+    saveBodyValue(world.db, member.id, 'weight', 1, 66);
+    const start = startTimestamp(currentRound(world.db, member.id)?.startDate ?? '');
+    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const { page } = app;
+    await logIn(app, member);
+
+    await openAchievements(app);
+    expect(await page.locator('#erfolge_content canvas#erfolge_chart').count()).toBe(1);
+    expect(await valueCell(page, 'weight')).toBe('Noch kein Wert');
+    await openValuesPage(app);
+    // Plan day 10: day 7 preselected, 14 and 21 not yet reachable.
+    expect(await page.inputValue('#tag_auswahl')).toBe('7');
+    expect(
+      await page.$$eval('#tag_auswahl option:disabled', (options) =>
+        options.map((o) => (o as HTMLOptionElement).value),
+      ),
+    ).toEqual(['14', '21']);
+
+    await saveValue(app, 7, 'gewicht', '64.5');
+    await waitForIdle(page);
+    await page.waitForTimeout(200);
+    expect(requestsOf(app, 'werte_speichern')).toBe(0);
+    expect(await page.evaluate(() => window.phone?.health.authorizationRequests())).toBe(1);
+    expect((await storage(page)).health_link).toBe('true');
+
+    // The field keeps its text; the second tap goes through the health store.
+    await page.click('#werte_speichern');
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    expect(await dialogText(page)).toBe('Dein Wert wurde gespeichert.');
+    const sent = lastRequest(app, 'werte_speichern');
+    expect(sent?.get('wert')).toBe('gewicht7');
+    expect(sent?.get('value')).toBe('64.5000');
+    const samples = await healthSamples(page);
+    expect(samples).toHaveLength(1);
+    expect(samples[0]).toMatchObject({
+      dataType: 'weight',
+      value: 64.5,
+      startDate: start * 1000 + 6 * DAY_MS,
+      endDate: start * 1000 + 6 * DAY_MS,
+      sourceBundleId: 'app.round21',
+    });
+    await closeDialog(page);
+    await page.locator('.page-current[data-name="index-2"]').waitFor();
+    await waitForIdle(page);
+    expect(await valueCell(page, 'weight')).toBe('-1.5 kg');
+
+    // Girths never touch the health store.
+    await openValuesPage(app);
+    await saveValue(app, 7, 'huefte', '95');
+    expect(await dialogText(page)).toBe('Dein Wert wurde gespeichert.');
+    expect(lastRequest(app, 'werte_speichern')?.get('wert')).toBe('huefte7');
+    expect(lastRequest(app, 'werte_speichern')?.get('value')).toBe('95.0000');
+    expect(await healthSamples(page)).toHaveLength(1);
+    await closeDialog(page);
+    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await app.context.close();
+  });
+
+  it('an empty value is refused before any confirmation, and a picker change empties the field', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 3);
+    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const { page } = app;
+    await logIn(app, member);
+    await openAchievements(app);
+    await openValuesPage(app);
+    expect(await page.inputValue('#tag_auswahl')).toBe('1');
+    await page.click('#werte_speichern');
+    expect(await dialogText(page)).toBe('Bitte gib einen Wert ein.');
+    await closeDialog(page);
+    await page.fill('.winput input', '80');
+    await pick(page, 'werte_auswahl', 'taille');
+    expect(await page.inputValue('.winput input')).toBe('');
+    expect(requestsOf(app, 'werte_speichern')).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe('a phone without the health app, in US units', () => {
+  it('offers the installation, then saves pounds as kilograms without any sample', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 1);
+    const app = await openApp(world, { phone: true, query: 'lang=en-US&health=0' });
+    const { page } = app;
+    await logIn(app, member);
+    await openAchievements(app);
+    await openValuesPage(app);
+    await saveValue(app, 1, 'gewicht', '150');
+    await waitForIdle(page);
+    expect(await page.evaluate(() => window.phone?.health.installPrompts())).toBe(1);
+    expect(requestsOf(app, 'werte_speichern')).toBe(0);
+
+    await page.click('#werte_speichern');
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    expect(await dialogText(page)).toBe('Your value has been saved.');
+    expect(lastRequest(app, 'werte_speichern')?.get('wert')).toBe('gewicht1');
+    expect(lastRequest(app, 'werte_speichern')?.get('value')).toBe('68.0396');
+    expect(await healthSamples(page)).toEqual([]);
+    await closeDialog(page);
+    await page.locator('.page-current[data-name="index-2"]').waitFor();
+    await waitForIdle(page);
+    // Shown back with the screen's own factor: 68.0396 kg ÷ 0.4535 = 150.0 lbs.
+    expect(await valueCell(page, 'weight')).toBe('150.0 lbs');
+    await app.context.close();
+  });
+});
+
+describe('fitness test and motivation', () => {
+  it('plays a tile video, sends an empty result as empty, and saves the motivation', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 21);
+    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const { page } = app;
+    await logIn(app, member);
+
+    await page.click('.page-current .fitnesstest');
+    await page.locator('.page-current[data-name="fitnesstesteintragen"]').waitFor();
+    await page.click('#ft2');
+    expect(await page.evaluate(() => window.phone?.played.at(-1))).toMatch(
+      /\/video\/fitnesstest\/de\/pushups\.webm$/,
+    );
+    await page.evaluate(() => window.phone?.closeVideo());
+
+    await pick(page, 'ft_tag_auswahl', '21');
+    await pick(page, 'ft_werte_auswahl', 'pushups');
+    await page.click('#ft_werte_speichern');
+    expect(await dialogText(page)).not.toBe('');
+    expect(lastRequest(app, 'fitnesstest_speichern')?.get('wert')).toBe('pushups21');
+    expect(lastRequest(app, 'fitnesstest_speichern')?.get('value')).toBe('');
+    await closeDialog(page);
+    await page.locator('.page-current[data-name="index-1"]').waitFor();
+
+    await page.click('.page-current .fitnesstest');
+    await page.fill('.ft_winput input', '31');
+    await page.click('#ft_werte_speichern');
+    expect(await dialogText(page)).toBe('Dein Fitnesstest-Ergebnis wurde gespeichert.');
+    await closeDialog(page);
+
+    await page.click('.page-current .motivation');
+    await page.locator('.dialog.modal-in .dialog-input').fill('Für mich selbst <b>stark</b>');
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    expect(await dialogText(page)).toBe('Deine Motivation wurde gespeichert.');
+    await closeDialog(page);
+
+    await openAchievements(app);
+    expect(await page.textContent('#erfolge_content .motivation-text')).toBe(
+      'Für mich selbst <b>stark</b>',
+    );
+    expect(await page.textContent('#erfolge_content .fitness-pushups td:last-child')).toBe('31');
+    expect(await page.getAttribute('#erfolge_content .workoutsmiley', 'src')).toMatch(
+      /^img\/workoutsmiley\/[1-5]\.png$/,
+    );
+    await app.context.close();
+  });
+});

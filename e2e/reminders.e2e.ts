@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addDays } from '../server/clock.ts';
+import { setReminderPair } from '../server/content/index.ts';
+import { LANGUAGES } from '../server/messages.ts';
+import {
+  type AppPage,
+  closeDialog,
+  dialogText,
+  giveRound,
+  logIn,
+  newMember,
+  type OpenOptions,
+  openApp,
+  startWorld,
+  storage,
+  type World,
+  waitForIdle,
+} from './harness';
+import { openPlan, scheduledReminders } from './plan-helpers';
+
+let world: World;
+beforeAll(async () => {
+  world = await startWorld();
+});
+afterAll(async () => world?.close());
+
+const PHONE: OpenOptions = { phone: true, query: 'lang=en-US' };
+const RATING_PROMPT = "Do you like Round21? We'd be thrilled if you rated the app!";
+
+async function phoneMember(planDay: number, programmeId?: number) {
+  const member = await newMember(world);
+  giveRound(world, member, planDay, programmeId);
+  const app = await openApp(world, PHONE);
+  await logIn(app, member);
+  return { member, app, startDate: addDays(world.today, 1 - planDay) };
+}
+
+/** The same installation opened again: the saved credentials log her in by themselves. */
+async function reopen(app: AppPage, options: OpenOptions = PHONE): Promise<AppPage> {
+  await app.page.close();
+  const again = await openApp(world, { ...options, context: app.context });
+  await again.page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+  await waitForIdle(again.page);
+  return again;
+}
+
+const dayStamps = (startDate: string, time: string) =>
+  Array.from({ length: 21 }, (_, k) => `${addDays(startDate, k)} ${time}:00`);
+
+async function openReminderPicker(page: AppPage['page']): Promise<void> {
+  await page.click('#profil');
+  await page.click('#benachrichtigungszeit');
+  await page.waitForSelector('.picker.modal-in');
+}
+
+async function pickTime(page: AppPage['page'], hour: string, minute: string): Promise<void> {
+  const columns = page.locator('.picker.modal-in .picker-column:not(.picker-column-divider)');
+  await columns.nth(0).locator(`.picker-item[data-picker-value="${hour}"]`).click();
+  await columns.nth(1).locator(`.picker-item[data-picker-value="${minute}"]`).click();
+  await page.waitForTimeout(400);
+}
+
+async function closePicker(page: AppPage['page']): Promise<void> {
+  await page.click('.picker.modal-in .sheet-close, .picker.modal-in .popover-close');
+  // Closed and destroyed: a new picker is built at the next tap.
+  await page.waitForFunction(() => !document.querySelector('.picker'));
+  await waitForIdle(page);
+}
+
+describe('the 21 reminders of the phone build', () => {
+  it('are scheduled by the first plan load only, from the start date at 9:00', async () => {
+    const { app, startDate } = await phoneMember(1);
+    await openPlan(app);
+    const first = await scheduledReminders(app.page);
+    expect(first.calls).toBe(1);
+    expect(first.reminders.map((r) => r.id)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+    expect(first.reminders.map((r) => r.at)).toEqual(dayStamps(startDate, '09:00'));
+    expect(first.reminders[0]).toMatchObject({
+      channel: 'round21-reminders',
+      priority: 2,
+      sound: 'sound.mp3',
+      foreground: true,
+    });
+    expect(first.reminders.every((r) => r.title !== '' && r.text !== '')).toBe(true);
+    expect((await storage(app.page)).reminders_scheduled).toBe('true');
+    // Plan day 1: no rating prompt yet.
+    expect(await app.page.locator('.dialog.modal-in').count()).toBe(0);
+
+    await app.page.evaluate(() => window.phone?.resume());
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('#lumowaycontent .plan-day').length === 21,
+    );
+    await waitForIdle(app.page);
+    expect((await scheduledReminders(app.page)).calls).toBe(1);
+
+    const again = await reopen(app);
+    await openPlan(again);
+    const later = await scheduledReminders(again.page);
+    expect(later.calls).toBe(0);
+    expect(later.reminders).toEqual(first.reminders);
+    await app.context.close();
+  });
+
+  it('asks for a rating once from plan day 2 and never again once confirmed', async () => {
+    const { app } = await phoneMember(2);
+    await openPlan(app);
+    expect(await dialogText(app.page)).toBe(RATING_PROMPT);
+    expect((await storage(app.page)).rating_asked ?? '').toBe('');
+    await closeDialog(app.page);
+    await app.page.waitForFunction(() => window.phone?.reviews.length === 1);
+    expect(await app.page.evaluate(() => window.phone?.reviews)).toEqual(['store']);
+    expect((await storage(app.page)).rating_asked).toBe('true');
+
+    const again = await reopen(app);
+    await openPlan(again);
+    expect(await again.page.locator('.dialog.modal-in').count()).toBe(0);
+    expect(await again.page.evaluate(() => window.phone?.reviews)).toEqual([]);
+    await app.context.close();
+  });
+
+  it('hands an iPhone the in-app rating dialog', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 12);
+    const app = await openApp(world, { phone: true, query: 'device=ios&lang=en-US' });
+    await logIn(app, member);
+    await openPlan(app);
+    expect(await dialogText(app.page)).toBe(RATING_PROMPT);
+    await closeDialog(app.page);
+    await app.page.waitForFunction(() => window.phone?.reviews.length === 1);
+    expect(await app.page.evaluate(() => window.phone?.reviews)).toEqual(['in-app']);
+    await app.context.close();
+  });
+
+  it('opens the picker on 9:00 when no time is set and reschedules all 21 at the new time', async () => {
+    const { app, startDate } = await phoneMember(1);
+    const { page } = app;
+    await openPlan(app);
+    await page.click('#profil');
+    await page.evaluate(() => {
+      (document.getElementById('bzeit') as HTMLInputElement).value = '';
+    });
+    await page.click('#benachrichtigungszeit');
+    await page.waitForSelector('.picker.modal-in');
+    const selected = await page.$$eval('.picker.modal-in .picker-item-selected', (items) =>
+      items.map((item) => item.textContent?.trim()),
+    );
+    expect(selected).toEqual(['9', '00']);
+
+    await pickTime(page, '7', '05');
+    expect(await page.inputValue('#bzeit')).toBe('7:05');
+    expect(await page.inputValue('#benachrichtigungszeit')).toBe("7:05 o'clock");
+    await closePicker(page);
+    await page.waitForFunction(() => window.phone?.scheduleCalls() === 2);
+    expect((await storage(page)).reminder_time).toBe('7:05');
+    expect((await scheduledReminders(page)).reminders.map((r) => r.at)).toEqual(
+      dayStamps(startDate, '07:05'),
+    );
+    // A new picker is built at the next tap, on the stored time.
+    await page.click('#benachrichtigungszeit');
+    await page.waitForSelector('.picker.modal-in');
+    expect(await page.locator('.picker').count()).toBe(1);
+    await app.context.close();
+  });
+
+  it('stores 9:00 as the reminder time when the Profile tab opens first', async () => {
+    const { app } = await phoneMember(1);
+    await app.page.click('#profil');
+    expect((await storage(app.page)).reminder_time).toBe('9:00');
+    expect(await app.page.inputValue('#bzeit')).toBe('9:00');
+    expect(await app.page.inputValue('#benachrichtigungszeit')).toBe("9:00 o'clock");
+    await app.context.close();
+  });
+
+  it('leaves none at all when a reminder pair of the round is incomplete', async () => {
+    // A programme of its own, so no other test of this file sees the broken pair.
+    const programmeId = 474318;
+    const { app } = await phoneMember(10, programmeId);
+    await openPlan(app);
+    await closeDialog(app.page);
+    expect((await scheduledReminders(app.page)).reminders).toHaveLength(21);
+
+    breakReminderPair(programmeId, 12);
+    await openReminderPicker(app.page);
+    await closePicker(app.page);
+    await app.page.waitForTimeout(300);
+    expect((await scheduledReminders(app.page)).reminders).toEqual([]);
+    // The plan itself still renders.
+    await app.page.evaluate(() => window.phone?.resume());
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('#lumowaycontent .plan-day').length === 21,
+    );
+    await app.context.close();
+  });
+});
+
+function breakReminderPair(programmeId: number, day: number): void {
+  for (const lang of LANGUAGES)
+    setReminderPair(world.db, programmeId, lang, day, [`Day ${day}`, '']);
+}
