@@ -2,6 +2,10 @@
  * Language-independent building blocks of the programmes: exercises, workouts, rest days,
  * and the five programmes with their workout patterns (1 = workout day, 0 = rest day).
  */
+import { WORKOUT_PATTERNS } from '../../progress/smiley.ts';
+
+/** The app rates workouts against these same patterns, so both sides share one source. */
+const planOf = (id: number) => (WORKOUT_PATTERNS[id] ?? []).join('');
 
 export const EXERCISE_IDS = [
   'squat',
@@ -128,7 +132,7 @@ export interface ProgrammeDefinition {
 export const PROGRAMMES: ProgrammeDefinition[] = [
   {
     id: 424734,
-    pattern: '111011011101101110110',
+    pattern: planOf(424734),
     minutes: 25,
     rounds: 3,
     intensity: 1,
@@ -138,7 +142,7 @@ export const PROGRAMMES: ProgrammeDefinition[] = [
   },
   {
     id: 40234,
-    pattern: '110110011011001101100',
+    pattern: planOf(40234),
     minutes: 20,
     rounds: 2,
     intensity: 0.7,
@@ -148,7 +152,7 @@ export const PROGRAMMES: ProgrammeDefinition[] = [
   },
   {
     id: 348297,
-    pattern: '111101111001111011110',
+    pattern: planOf(348297),
     minutes: 35,
     rounds: 4,
     intensity: 1.4,
@@ -158,7 +162,7 @@ export const PROGRAMMES: ProgrammeDefinition[] = [
   },
   {
     id: 465314,
-    pattern: '000110100110110100110',
+    pattern: planOf(465314),
     minutes: 25,
     rounds: 3,
     intensity: 1,
@@ -168,7 +172,7 @@ export const PROGRAMMES: ProgrammeDefinition[] = [
   },
   {
     id: 474318,
-    pattern: '000101010101010101010',
+    pattern: planOf(474318),
     minutes: 15,
     rounds: 2,
     intensity: 0.7,

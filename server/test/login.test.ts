@@ -47,7 +47,8 @@ describe('log-in', () => {
     expect(wrong).toMatchObject({ status: 200, body: { status: 'error' } });
     const empty = await logIn('', '', '10.0.0.1', 'de');
     expect(unknown.body).toEqual(wrong.body);
-    expect(empty).toEqual(wrong);
+    // Bodies only: the date header may tick between two replies.
+    expect([empty.status, empty.body]).toEqual([wrong.status, wrong.body]);
     expect(wrong.body.message).toContain('Passwort');
     expect(server.db.prepare('SELECT count(*) FROM sessions').pluck().get()).toBe(1);
   });
