@@ -140,6 +140,24 @@ function pageElement(viewSelector: string, name: string): HTMLElement {
   return el;
 }
 
+/**
+ * The router detaches a page it leaves. It goes back to the page store at once,
+ * so that every screen can still reach its containers (to empty, localise or
+ * render them) while it is not shown.
+ */
+function keepPagesInDocument(viewElements: Element[]): void {
+  const store = document.getElementById('page-store');
+  if (!store) return;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.removedNodes) {
+        if (node instanceof HTMLElement && node.dataset.view && !node.isConnected) store.append(node);
+      }
+    }
+  });
+  for (const view of viewElements) observer.observe(view, { childList: true });
+}
+
 export function createViews(): Views {
   views = {
     mainView: createView('#view-1', 'view-1', 'index-1', 'view-1'),
@@ -149,6 +167,7 @@ export function createViews(): Views {
     programmeView: createView('#view-5', 'view-5', 'index-5', 'view-5'),
     loginView: createView('.view-login', 'view-login', 'welcome', 'view-login'),
   };
+  keepPagesInDocument(Object.values(views).map((view) => view.el));
   return views;
 }
 

@@ -38,7 +38,8 @@ export async function loadCatalogue(
   if (!i18next.isInitialized) {
     await i18next.init({
       lng: language,
-      fallbackLng: options.fallback,
+      // `us` is English with US units: it has no catalogue and always falls back to English.
+      fallbackLng: { us: ['en'], default: [options.fallback] },
       debug: options.debug,
       resources: {},
       returnNull: false,
@@ -49,12 +50,12 @@ export async function loadCatalogue(
     });
   }
   await Promise.all([ensureCatalogue(language), ensureCatalogue(options.fallback)]);
-  await i18next.changeLanguage(language);
+  await switchCatalogue(language);
 }
 
 /** Switches the active language, loading its catalogue if needed. */
 export async function switchCatalogue(language: string): Promise<void> {
-  await ensureCatalogue(language);
+  await ensureCatalogue(language === 'us' ? 'en' : language);
   await i18next.changeLanguage(language);
 }
 

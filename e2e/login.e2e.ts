@@ -3,6 +3,7 @@ import de from '../languages/de.json';
 import {
   closeDialog,
   dialogText,
+  giveRound,
   logIn,
   newMember,
   openApp,
@@ -12,6 +13,7 @@ import {
   type World,
   waitForIdle,
 } from './harness';
+import { openPlan } from './plan-helpers';
 
 let world: World;
 beforeAll(async () => {
@@ -94,6 +96,28 @@ describe('log-in without a connection', () => {
     await app.page.click('.login-button');
     expect(await dialogText(app.page)).toBe(de.js.t2);
     expect((await storage(app.page)).user_email ?? '').toBe('');
+    await app.context.close();
+  });
+});
+
+describe('log-out empties pages that are not shown', () => {
+  it('a plan left behind before log-out is not shown to the next member', async () => {
+    const first = await newMember(world);
+    giveRound(world, first, 3, 424734);
+    const second = await newMember(world);
+    giveRound(world, second, 3, 474318);
+    const app = await openApp(world);
+    await logIn(app, first);
+    await openPlan(app);
+    const firstPlan = await app.page.textContent('#lumowaycontent');
+    await app.page.click('#view-1 .page-current .back');
+    await app.page.click('#profil');
+    await app.page.click('.logoff');
+    await closeDialog(app.page);
+
+    await logIn(app, second);
+    await openPlan(app);
+    expect(await app.page.textContent('#lumowaycontent')).not.toBe(firstPlan);
     await app.context.close();
   });
 });

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ru from '../languages/ru.json';
+import { giveRound, logIn, newMember, openApp, startWorld, storage, type World } from './harness';
+import { openPlan } from './plan-helpers';
+
+let world: World;
+beforeAll(async () => {
+  world = await startWorld();
+});
+afterAll(async () => world?.close());
+
+describe('switching the language in the profile', () => {
+  it('relocalises the page, empties what was rendered and reloads it in the new language', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 5);
+    const app = await openApp(world);
+    await logIn(app, member);
+    await openPlan(app);
+    const germanHeading = await app.page.textContent('#lumowaycontent');
+
+    await app.page.click('#profil');
+    await app.page.selectOption('#profillang', 'ru');
+    await app.page.waitForFunction(
+      (today) => document.querySelector('#home .tabbar-label')?.textContent === today,
+      ru.html.t30,
+    );
+    expect((await storage(app.page)).ui_language).toBe('ru');
+    expect(await app.page.textContent('#lumowaycontent')).toBe('');
+
+    await app.page.click('#home');
+    await openPlan(app);
+    expect(await app.page.textContent('#lumowaycontent')).not.toBe(germanHeading);
+    const plans = app.requests.filter((r) => r.body.get('action') === 'duzuvod');
+    expect(plans.at(-1)?.body.get('lng')).toBe('ru');
+    await app.context.close();
+  });
+
+  it('stores us for English while US units are chosen', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world);
+    await logIn(app, member);
+    await app.page.click('#profil');
+    await app.page.selectOption('#gewichtsmass', 'us');
+    await app.page.selectOption('#profillang', 'en');
+    await app.page.waitForFunction(
+      () => document.querySelector('#home .tabbar-label')?.textContent === 'Today',
+    );
+    const stored = await storage(app.page);
+    expect([stored.ui_language, stored.unit_system]).toEqual(['us', 'us']);
+    // The profile shows English for the stored `us`.
+    await app.page.click('#home');
+    await app.page.click('#profil');
+    expect(await app.page.inputValue('#profillang')).toBe('en');
+    await app.context.close();
+  });
+});
