@@ -151,7 +151,8 @@ function keepPagesInDocument(viewElements: Element[]): void {
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.removedNodes) {
-        if (node instanceof HTMLElement && node.dataset.view && !node.isConnected) store.append(node);
+        if (node instanceof HTMLElement && node.dataset.view && !node.isConnected)
+          store.append(node);
       }
     }
   });
