@@ -81,11 +81,16 @@ export function localiseAll(): void {
   localiseKit();
 }
 
+/** Alerts and notices are titled with the app's name in the active language. */
+export function applyAppTitle(): void {
+  title = t(TEXT.appName);
+  ui().params.dialog = { ...ui().params.dialog, title };
+}
+
 /** Calendars, then the title of alerts and notices. */
 export function setlanguagetodatepicker(code: string): void {
   localiseCalendars(code);
-  title = t(TEXT.appName);
-  ui().params.dialog = { ...ui().params.dialog, title };
+  applyAppTitle();
 }
 
 /** Loads the stored language's catalogue and localises the page, whatever the outcome. */

@@ -4,6 +4,7 @@ import { testmodus } from '../app/config';
 import { alert } from '../app/dialogs';
 import { byId, delegate, el, sanitized } from '../app/dom';
 import { allViews, showPage, ui } from '../app/kit';
+import { applyAppTitle } from '../app/language';
 import {
   type DailyPlanReply,
   type DayReply,
@@ -103,10 +104,6 @@ function highlightReachedDays(container: HTMLElement, day: number): void {
   for (let n = 1; n <= day; n += 1) entryOf(container, n)?.classList.add('plan-day-reached');
 }
 
-function useAppTitleForAlerts(): void {
-  ui().params.dialog = { ...ui().params.dialog, title: t(TEXT.appName) };
-}
-
 function openReviewPage(): Promise<void> {
   return platform.device.platform === 'iOS'
     ? platform.review.requestReview()
@@ -140,7 +137,7 @@ function showPlan(reply: DailyPlanReply): void {
   renderPlan(container, reply);
   const day = clampRoundDay(reply.round_day);
   if (day !== 0) scrollToDay(container, day);
-  useAppTitleForAlerts();
+  applyAppTitle();
   askForRating(day);
   highlightReachedDays(container, day);
 }
