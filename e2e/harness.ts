@@ -161,7 +161,10 @@ export async function waitForIdle(page: Page): Promise<void> {
 }
 
 /** Logs in through the log-in page as a member would. */
-export async function logIn(app: AppPage, member: TestMember): Promise<void> {
+export async function logIn(
+  app: AppPage,
+  member: Pick<TestMember, 'email' | 'password'>,
+): Promise<void> {
   const { page } = app;
   await page.click('.welcome-buttons a[href="/login/"]');
   await page.fill('#emaillogin', member.email);

@@ -45,8 +45,8 @@ describe('log-in', () => {
     await app.context.close();
   });
 
-  it('logs in, keeps no readable password, logs in again after a reload and logs out', async () => {
-    const member = await newMember(world, 'Lena');
+  it('logs the demo member in, keeps no readable password, logs in again after a reload and logs out', async () => {
+    const member = { email: world.settings.demoEmail, password: world.settings.demoPassword };
     const app = await openApp(world);
     await logIn(app, member);
     const stored = await storage(app.page);
