@@ -9,6 +9,7 @@ import {
   operationsSent,
   startWorld,
   type World,
+  waitForIdle,
 } from './harness';
 import {
   backToStart,
@@ -166,5 +167,19 @@ describe('the daily plan', () => {
     expect(await stranger.page.locator('#lumowaycontent > *').count()).toBe(0);
     await app.context.close();
     await stranger.context.close();
+  });
+
+  it('scrolls a plan reloaded by a resume elsewhere once its page is opened', async () => {
+    const app = await memberOnDay(12);
+    const { page } = app;
+    await openPlan(app);
+    await backToStart(page);
+    await page.evaluate(() => window.phone?.resume());
+    await waitForIdle(page);
+    await openPlan(app);
+    const scroll = await planScroll(page, 12);
+    expect(scroll.scrollTop).toBeGreaterThan(0);
+    expect(Math.abs(scroll.entryTop - 150)).toBeLessThan(3);
+    await app.context.close();
   });
 });

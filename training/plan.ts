@@ -100,6 +100,23 @@ function scrollToDay(container: HTMLElement, day: number): void {
     .scrollTop(Math.max(0, target - TODAY_OFFSET_PX), SCROLL_MS);
 }
 
+/** A plan rendered while its page is not shown (a resume elsewhere) scrolls when the page comes in. */
+let scrollWhenShown: (() => void) | null = null;
+
+function scrollToDayWhenShown(container: HTMLElement, day: number): void {
+  const page = container.closest<HTMLElement>('.page');
+  if (!page || page.closest('.view')) {
+    scrollToDay(container, day);
+    return;
+  }
+  if (scrollWhenShown) page.removeEventListener('page:afterin', scrollWhenShown);
+  scrollWhenShown = () => {
+    scrollWhenShown = null;
+    scrollToDay(container, day);
+  };
+  page.addEventListener('page:afterin', scrollWhenShown, { once: true });
+}
+
 function highlightReachedDays(container: HTMLElement, day: number): void {
   for (let n = 1; n <= day; n += 1) entryOf(container, n)?.classList.add('plan-day-reached');
 }
@@ -136,7 +153,7 @@ function showPlan(reply: DailyPlanReply): void {
   scheduleRemindersOnce(reply.start_date ?? '');
   renderPlan(container, reply);
   const day = clampRoundDay(reply.round_day);
-  if (day !== 0) scrollToDay(container, day);
+  if (day !== 0) scrollToDayWhenShown(container, day);
   applyAppTitle();
   askForRating(day);
   highlightReachedDays(container, day);
