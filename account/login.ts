@@ -54,7 +54,8 @@ async function protectWithBiometric(): Promise<boolean> {
 async function onLoggedIn(email: string, password: string, reply: LoginReply & { status: 'ok' }) {
   setSetting(SETTING.user_email, email);
   setSetting(SETTING.api_key, reply.api_key);
-  await savePassword(password, await protectWithBiometric());
+  // A credential store that fails keeps her logged in for this run; the next start asks again.
+  await savePassword(password, await protectWithBiometric()).catch(() => undefined);
   fillProfile(reply);
   closeLoginPopup();
   setStatusbarOverlay(true);
