@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import ru from '../languages/ru.json';
-import { giveRound, logIn, newMember, openApp, startWorld, storage, type World } from './harness';
+import { giveRound, logIn, newMember, openApp, storage, useWorld } from './harness';
 import { openPlan } from './plan-helpers';
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => world?.close());
+const world = useWorld();
 
 describe('switching the language in the profile', () => {
   it('relocalises the page, empties what was rendered and reloads it in the new language', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import de from '../languages/de.json';
 import {
   closeDialog,
@@ -8,18 +8,13 @@ import {
   newMember,
   openApp,
   operationsSent,
-  startWorld,
   storage,
-  type World,
+  useWorld,
   waitForIdle,
 } from './harness';
 import { openPlan } from './plan-helpers';
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => world?.close());
+const world = useWorld();
 
 describe('log-in', () => {
   it('stays on the welcome page at first start and sends no log-in', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { removeCurrentRound } from '../server/rounds.ts';
 import {
   type AppPage,
@@ -7,8 +7,7 @@ import {
   newMember,
   openApp,
   operationsSent,
-  startWorld,
-  type World,
+  useWorld,
   waitForIdle,
 } from './harness';
 import {
@@ -20,11 +19,7 @@ import {
   scheduledReminders,
 } from './plan-helpers';
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => world?.close());
+const world = useWorld();
 
 /** A member with a round on the given plan day, logged in on the test build. */
 async function memberOnDay(planDay: number): Promise<AppPage> {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startTimestamp } from '../server/clock.ts';
 import { currentRound, saveBodyValue } from '../server/rounds.ts';
 import {
@@ -8,9 +8,8 @@ import {
   logIn,
   newMember,
   openApp,
-  startWorld,
   storage,
-  type World,
+  useWorld,
   waitForIdle,
 } from './harness';
 import {
@@ -24,11 +23,7 @@ import {
   valueCell,
 } from './progress-helpers';
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => world?.close());
+const world = useWorld();
 
 const DAY_MS = 86_400_000;
 

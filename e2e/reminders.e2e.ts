@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays } from '../server/clock.ts';
 import { setReminderPair } from '../server/content/index.ts';
 import { LANGUAGES } from '../server/messages.ts';
@@ -11,18 +11,13 @@ import {
   newMember,
   type OpenOptions,
   openApp,
-  startWorld,
   storage,
-  type World,
+  useWorld,
   waitForIdle,
 } from './harness';
 import { openPlan, scheduledReminders } from './plan-helpers';
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => world?.close());
+const world = useWorld();
 
 const PHONE: OpenOptions = { phone: true, query: 'lang=en-US' };
 const RATING_PROMPT = "Do you like Round21? We'd be thrilled if you rated the app!";

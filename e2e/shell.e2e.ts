@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeDialog, logIn, newMember, openApp, startWorld, storage, type World } from './harness';
+import { describe, expect, it } from 'vitest';
+import { closeDialog, logIn, newMember, openApp, storage, useWorld } from './harness';
 
-let world: World;
-beforeAll(async () => {
-  world = await startWorld();
-});
-afterAll(async () => world?.close());
+const world = useWorld();
 
 const shownTab = (page: import('playwright-core').Page) =>
   page.evaluate(() => document.querySelector('.views > .view.tab-active')?.id);
