@@ -9,13 +9,13 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { buildServer } from '../server/app.ts';
 import { addDays, type Clock, createClock } from '../server/clock.ts';
 import { type Database, migrate, openDatabase } from '../server/db.ts';
 import { createMember } from '../server/members.ts';
 import { startRound } from '../server/rounds.ts';
 import { seed } from '../server/seed.ts';
+import { fixture } from '../server/test/fixture.ts';
 import { readSettings, type Settings } from '../settings.ts';
 
 export interface World {
@@ -89,22 +89,13 @@ export async function startWorld(today = TODAY): Promise<World> {
   };
 }
 
-/**
- * The world of a test file: started before its first test, closed after its
- * last. Its fields can be read inside tests and hooks.
- */
+/** The world of a test file: started before its first test, closed after its last. */
 export function useWorld(today = TODAY): World {
-  let current: World | undefined;
-  beforeAll(async () => {
-    current = await startWorld(today);
-  });
-  afterAll(async () => current?.close());
-  return new Proxy({} as World, {
-    get(_, field) {
-      if (!current) throw new Error('The world starts before the first test');
-      return current[field as keyof World];
-    },
-  });
+  return fixture(
+    () => startWorld(today),
+    (world) => world.close(),
+    'all',
+  );
 }
 
 let memberCount = 0;

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BODY_LIMIT_BYTES } from '../app.ts';
+import { fixture } from './fixture.ts';
 import {
   call,
   form,
@@ -8,18 +9,10 @@ import {
   send,
   startTestServer,
   stopTestServer,
-  type TestMember,
-  type TestServer,
 } from './helpers.ts';
 
-let server: TestServer;
-let anna: TestMember;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  anna = await memberWithSession(server);
-});
-afterEach(() => stopTestServer(server));
+const server = fixture(startTestServer, stopTestServer);
+const anna = fixture(() => memberWithSession(server));
 
 const credentials = () => ({
   email: anna.email,

@@ -1,24 +1,11 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FREE_ATTEMPTS } from '../throttle.ts';
-import {
-  call,
-  memberWithSession,
-  send,
-  startTestServer,
-  stopTestServer,
-  type TestMember,
-  type TestServer,
-} from './helpers.ts';
+import { fixture } from './fixture.ts';
+import { call, memberWithSession, send, startTestServer, stopTestServer } from './helpers.ts';
 
-let server: TestServer;
-let anna: TestMember;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  anna = await memberWithSession(server);
-});
-afterEach(() => stopTestServer(server));
+const server = fixture(startTestServer, stopTestServer);
+const anna = fixture(() => memberWithSession(server));
 
 const logIn = (email: string, pass: string, remoteAddress = '10.0.0.1', lng = 'en') =>
   send(server.app, { action: 'log_in', email, pass, lng, region: 'DE' }, { remoteAddress });

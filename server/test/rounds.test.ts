@@ -1,25 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays, startTimestamp } from '../clock.ts';
 import { setReminderPair } from '../content/index.ts';
 import { removeCurrentRound, startRound } from '../rounds.ts';
-import {
-  call,
-  memberWithSession,
-  startTestServer,
-  stopTestServer,
-  type TestMember,
-  type TestServer,
-  TODAY,
-} from './helpers.ts';
+import { fixture } from './fixture.ts';
+import { call, memberWithSession, startTestServer, stopTestServer, TODAY } from './helpers.ts';
 
-let server: TestServer;
-let anna: TestMember;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  anna = await memberWithSession(server);
-});
-afterEach(() => stopTestServer(server));
+const server = fixture(startTestServer, stopTestServer);
+const anna = fixture(() => memberWithSession(server));
 
 const plan = async (member = anna, lng = 'en') =>
   (await call(server, { ...member }, 'duzuvod', { lng })).body;

@@ -1,26 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MOTIVATION_MAX_LENGTH } from '../../app/protocol.ts';
 import { bodyValues, currentRound, fitnessResults, startRound } from '../rounds.ts';
-import {
-  call,
-  memberWithSession,
-  startTestServer,
-  stopTestServer,
-  type TestMember,
-  type TestServer,
-  TODAY,
-} from './helpers.ts';
+import { fixture } from './fixture.ts';
+import { call, memberWithSession, startTestServer, stopTestServer, TODAY } from './helpers.ts';
 
-let server: TestServer;
-let anna: TestMember;
+const server = fixture(startTestServer, stopTestServer);
+const anna = fixture(() => memberWithSession(server));
 let roundId: number;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  anna = await memberWithSession(server);
+beforeEach(() => {
   roundId = startRound(server.db, anna.id, 424734, TODAY);
 });
-afterEach(() => stopTestServer(server));
 
 const saveValue = (wert: string, value: string, member = anna) =>
   call(server, member, 'werte_speichern', { wert, value });
