@@ -42,8 +42,10 @@ function platformSetUp(): void {
 }
 
 function readySequence(): void {
-  platform.globalization.preferredLanguage().then((tag) => {
-    settleFromPhone(tag);
+  // A phone that cannot name its language starts with what is stored, else English.
+  const preferred = platform.globalization.preferredLanguage().catch(() => '');
+  preferred.then((tag) => {
+    if (tag) settleFromPhone(tag);
     void setUpCatalogue().then(() => {
       platform.splash.hide();
       platformSetUp();
