@@ -15,7 +15,7 @@ import {
 } from '../app/credentials';
 import { alert } from '../app/dialogs';
 import { byId, delegate, empty, escapeHtml } from '../app/dom';
-import { allViews, showFirstPage, ui } from '../app/kit';
+import { allViews, goBackTo, ui } from '../app/kit';
 import type { LoginReply } from '../app/protocol';
 import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
 import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
@@ -85,7 +85,7 @@ export async function logout(): Promise<void> {
   setStatusbarOverlay(false);
   for (const id of MEMBER_CONTENT) empty(id);
   resetTabs();
-  showFirstPage(allViews().loginView, 'welcome');
+  goBackTo(allViews().loginView, 'welcome');
   openLoginPopup();
   const hadCredentials =
     storedEmail() !== '' || currentPassword() !== '' || (await hasStoredPassword());

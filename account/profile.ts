@@ -1,6 +1,6 @@
 /** The Profile tab: what its tab link prepares, and the language and unit selects. */
 import { byId, empty } from '../app/dom';
-import { allViews, showFirstPage } from '../app/kit';
+import { allViews, goBackTo } from '../app/kit';
 import { changelng } from '../app/language';
 import { getSetting, SETTING, setSetting } from '../app/settings';
 import { prepareReminderFields } from '../notify/reminders';
@@ -39,7 +39,7 @@ function onUnitsChange(): void {
   if (!units) return;
   setSetting(SETTING.unit_system, units);
   empty('erfolge_content');
-  showFirstPage(allViews().mainView, 'index-1');
+  goBackTo(allViews().mainView, 'index-1');
 }
 
 export function initProfile(): void {

@@ -1,6 +1,8 @@
 /** Small DOM helpers: backend text goes in as text, never as mark-up. */
 import DOMPurify from 'dompurify';
 
+export { escapeHtml } from './escape';
+
 type Child = Node | string | null | undefined | false;
 
 export function el<K extends keyof HTMLElementTagNameMap>(
@@ -34,16 +36,6 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null 
 
 export function empty(id: string): void {
   byId(id)?.replaceChildren();
-}
-
-/** For the kit's dialogs and notifications, which take HTML. */
-export function escapeHtml(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#39;');
 }
 
 /** Runs the handler for clicks on elements matching the selector inside the container. */

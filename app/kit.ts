@@ -177,8 +177,8 @@ export function showPage(view: View.View, name: string): void {
   view.router.navigate(`/${name}/`);
 }
 
-/** Goes back to the view's first page, whatever stands between. */
-export function showFirstPage(view: View.View, name: string): void {
+/** Goes back to a page of the view's history, whatever stands between. */
+export function goBackTo(view: View.View, name: string): void {
   if (view.router.history.length <= 1) return;
   view.router.back(`/${name}/`, { force: true, animate: false });
 }

@@ -6,7 +6,7 @@ import { TEXT } from '../languages/roles';
 import { localiseCalendars } from './calendars';
 import { testmodus } from './config';
 import { empty } from './dom';
-import { allViews, showFirstPage, ui } from './kit';
+import { allViews, goBackTo, ui } from './kit';
 import { getSetting, SETTING, setSetting } from './settings';
 import { loadCatalogue, localize, switchCatalogue, t } from './texts';
 
@@ -121,8 +121,8 @@ export function changelng(code: string): Promise<void> {
   return switched.then(() => {
     for (const id of RENDERED_IN_LANGUAGE) empty(id);
     const { mainView, rezepteView } = allViews();
-    showFirstPage(mainView, 'index-1');
-    showFirstPage(rezepteView, 'index-3');
+    goBackTo(mainView, 'index-1');
+    goBackTo(rezepteView, 'index-3');
     localiseAll();
     setlanguagetodatepicker(code);
   });

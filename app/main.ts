@@ -9,7 +9,7 @@ import { createRegistrationCalendars } from '../account/register-calendars';
 import { initReminders } from '../notify/reminders';
 import { platform } from '../platform';
 import { initAchievements } from '../progress/achievements';
-import { type FieldVariant, placeValueField } from '../progress/value-field';
+import { deviceFieldVariant, placeValueField } from '../progress/value-field';
 import { initValues, wertespeichern_refresh } from '../progress/values';
 import { createRoundCalendar } from '../rounds/calendar';
 import { initHealth } from '../training/health';
@@ -23,16 +23,10 @@ import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
 import { createShell, onBackButton, openLoginPopup, showBars } from './shell';
 
-function fieldVariant(): FieldVariant | null {
-  const name = platform.device.platform;
-  return name === 'iOS' ? 'ios' : name === 'Android' ? 'android' : null;
-}
-
 /** Per-platform set-up, on iOS and Android only. */
 function platformSetUp(): void {
-  const variant = fieldVariant();
-  if (!variant) return;
-  placeValueField('.winput', variant);
+  if (platform.device.platform === 'browser') return;
+  placeValueField('.winput', deviceFieldVariant());
   if (!getSetting(SETTING.unit_system)) {
     setSetting(
       SETTING.unit_system,
@@ -66,7 +60,7 @@ async function testModeStart(): Promise<void> {
   if (!getSetting(SETTING.unit_system)) setSetting(SETTING.unit_system, 'metrisch');
   await setUpCatalogue();
   // A desktop browser has no phone keyboard; the values page still needs its field.
-  placeValueField('.winput', 'android');
+  placeValueField('.winput', deviceFieldVariant());
   const email = storedEmail();
   if (email && (await hasStoredPassword())) {
     const password = currentPassword() || (await unlockPassword('').catch(() => null));

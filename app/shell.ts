@@ -4,7 +4,7 @@
  */
 import { platform } from '../platform';
 import { testmodus } from './config';
-import { allViews, createKit, createViews, showFirstPage, ui } from './kit';
+import { allViews, createKit, createViews, goBackTo, ui } from './kit';
 
 /** True while any page is being scrolled and for 250 ms after its last scroll event. */
 export let hasScrolled = false;
@@ -88,7 +88,7 @@ export function resetTabs(): void {
   for (const link of document.querySelectorAll('.tabbar .tab-link')) {
     link.classList.toggle('tab-link-active', link.id === 'home');
   }
-  showFirstPage(allViews().mainView, 'index-1');
+  goBackTo(allViews().mainView, 'index-1');
 }
 
 export function showBars(): void {

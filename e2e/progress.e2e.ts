@@ -30,8 +30,8 @@ const DAY_MS = 86_400_000;
 describe('typical road: a weight for day 7', () => {
   it('asks for health access first, then writes the sample at day 7 and saves 64.5000', async () => {
     const member = await newMember(world);
-    giveRound(world, member, 10);
-    saveBodyValue(world.db, member.id, 'weight', 1, 66);
+    const roundId = giveRound(world, member, 10);
+    saveBodyValue(world.db, roundId, 'weight', 1, 66);
     const start = startTimestamp(currentRound(world.db, member.id)?.startDate ?? '');
     const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
     const { page } = app;

@@ -8,11 +8,10 @@ import {
   type RoundRecord,
   type ValueDay,
 } from '../app/protocol';
-import { isMetric } from './values-model';
+import { INCHES_PER_CM, isMetric } from './values-model';
 
-/** Display conversion of the screen; not the reciprocal of the save factors, on purpose. */
+/** The screen's weight conversion; not the reciprocal of the save factor, on purpose. */
 export const KG_PER_POUND = 0.4535;
-export const INCHES_PER_CM_DISPLAY = 0.3937;
 
 /** The value days the round has reached, from the record's day counter (0 on day 1). */
 export function reachedDays(roundDay: number): ValueDay[] {
@@ -30,7 +29,7 @@ export function numberOf(value: unknown): number {
 
 export function toDisplayUnit(value: number, kind: BodyKind, unitSystem: string | null): number {
   if (isMetric(unitSystem)) return value;
-  return kind === 'weight' ? value / KG_PER_POUND : value * INCHES_PER_CM_DISPLAY;
+  return kind === 'weight' ? value / KG_PER_POUND : value * INCHES_PER_CM;
 }
 
 export const oneDecimal = (value: number): string => value.toFixed(1);

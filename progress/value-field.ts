@@ -1,8 +1,14 @@
 import { el } from '../app/dom';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
+import { platform } from '../platform';
 
 export type FieldVariant = 'ios' | 'android';
+
+/** iOS gets its own variant; Android's serves every other device, a desktop browser included. */
+export function deviceFieldVariant(): FieldVariant {
+  return platform.device.platform === 'iOS' ? 'ios' : 'android';
+}
 
 /**
  * A numeric field suited to each phone's keyboard: iOS shows its decimal pad

@@ -1,7 +1,7 @@
 /** The values and fitness-test entry pages. */
 import { alert, confirm } from '../app/dialogs';
 import { byId } from '../app/dom';
-import { allViews, showFirstPage, ui } from '../app/kit';
+import { allViews, goBackTo, ui } from '../app/kit';
 import { currentLanguage } from '../app/language';
 import {
   FITNESS_EXERCISES,
@@ -14,14 +14,13 @@ import {
 import { getFlag, getSetting, SETTING, setFlag } from '../app/settings';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
-import { platform } from '../platform';
 import { duzuvod_ajax } from '../training/api';
 import { health_auth, werte_speichern_health } from '../training/health';
 import { VIDEO_LINK_ATTRIBUTE } from '../training/video';
 import { ACHIEVEMENTS_CANVAS_ID, erfolge } from './achievements';
 import { send_fitnesstest_speichern, send_werte_speichern } from './api';
 import { fitnessVideos } from './fitness-videos';
-import { placeValueField, valueFieldText } from './value-field';
+import { deviceFieldVariant, placeValueField, valueFieldText } from './value-field';
 import { dayChoice, valueKey, valueToSend } from './values-model';
 
 const VALUES_FIELD = '.winput';
@@ -109,14 +108,9 @@ export function werte_speichern(): void {
   if (value === null) return;
   send_werte_speichern(valueKey(key, day), value, (reply) => {
     alert(reply.message ?? '');
-    const { mainView } = allViews();
-    mainView.router.back('/index-2/', { force: true, animate: false });
+    goBackTo(allViews().mainView, 'index-2');
     erfolge(ACHIEVEMENTS_CANVAS_ID);
   });
-}
-
-function fieldVariant() {
-  return platform.device.platform === 'iOS' ? 'ios' : 'android';
 }
 
 /** Gives the tiles this language's video links and a fresh, empty field. */
@@ -127,7 +121,7 @@ export function fitness_test_open(): void {
   FITNESS_EXERCISES.forEach((exercise, index) => {
     byId(`ft${index + 1}`)?.setAttribute(VIDEO_LINK_ATTRIBUTE, links[exercise]);
   });
-  placeValueField(FITNESS_FIELD, fieldVariant());
+  placeValueField(FITNESS_FIELD, deviceFieldVariant());
   document
     .querySelector(`${FITNESS_FIELD} input`)
     ?.setAttribute('placeholder', t(TEXT.repetitionsPlaceholder));
@@ -144,7 +138,7 @@ export function fitnesstest_speichern(): void {
   const text = document.querySelector<HTMLInputElement>(`${FITNESS_FIELD} input`)?.value ?? '';
   send_fitnesstest_speichern(valueKey(exercise, Number(day)), text, (reply) => {
     alert(reply.message ?? '');
-    showFirstPage(allViews().mainView, 'index-1');
+    goBackTo(allViews().mainView, 'index-1');
   });
 }
 

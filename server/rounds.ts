@@ -87,43 +87,29 @@ export function removeCurrentRound(db: Database, memberId: number): void {
   archiveCurrentRound(db, memberId);
 }
 
-function requireCurrentRound(db: Database, memberId: number): Round {
-  const round = currentRound(db, memberId);
-  if (!round) throw new NoRoundError();
-  return round;
-}
-
-export class NoRoundError extends Error {
-  constructor() {
-    super('member has no current round');
-  }
-}
-
 export function saveBodyValue(
   db: Database,
-  memberId: number,
+  roundId: number,
   kind: BodyKind,
   day: ValueDay,
   value: number,
 ): void {
-  const round = requireCurrentRound(db, memberId);
   db.prepare(
     'INSERT INTO body_values (round_id, kind, day, value) VALUES (?, ?, ?, ?) ON CONFLICT (round_id, kind, day) DO UPDATE SET value = excluded.value',
-  ).run(round.id, kind, day, value);
+  ).run(roundId, kind, day, value);
 }
 
 /** `null` clears the result. */
 export function saveFitnessResult(
   db: Database,
-  memberId: number,
+  roundId: number,
   exercise: FitnessExercise,
   day: FitnessDay,
   repetitions: number | null,
 ): void {
-  const round = requireCurrentRound(db, memberId);
   if (repetitions === null) {
     db.prepare('DELETE FROM fitness_results WHERE round_id = ? AND exercise = ? AND day = ?').run(
-      round.id,
+      roundId,
       exercise,
       day,
     );
@@ -131,18 +117,16 @@ export function saveFitnessResult(
   }
   db.prepare(
     'INSERT INTO fitness_results (round_id, exercise, day, repetitions) VALUES (?, ?, ?, ?) ON CONFLICT (round_id, exercise, day) DO UPDATE SET repetitions = excluded.repetitions',
-  ).run(round.id, exercise, day, repetitions);
+  ).run(roundId, exercise, day, repetitions);
 }
 
-export function setMotivation(db: Database, memberId: number, text: string): void {
-  const round = requireCurrentRound(db, memberId);
-  db.prepare('UPDATE rounds SET motivation_text = ? WHERE id = ?').run(text, round.id);
+export function setMotivation(db: Database, roundId: number, text: string): void {
+  db.prepare('UPDATE rounds SET motivation_text = ? WHERE id = ?').run(text, roundId);
 }
 
-export function setWorkoutsDone(db: Database, memberId: number, workouts: number): void {
+export function setWorkoutsDone(db: Database, roundId: number, workouts: number): void {
   if (!Number.isInteger(workouts) || workouts < 0) throw new Error('workouts must be 0 or more');
-  const round = requireCurrentRound(db, memberId);
-  db.prepare('UPDATE rounds SET workouts_done = ? WHERE id = ?').run(workouts, round.id);
+  db.prepare('UPDATE rounds SET workouts_done = ? WHERE id = ?').run(workouts, roundId);
 }
 
 export function bodyValues(db: Database, roundId: number): Map<string, number> {

@@ -49,15 +49,20 @@ async function seedDemoMember(db: Database, settings: Settings, today: string): 
     }));
   // A demo that already has a round keeps it: running the seed again must not wipe her entries.
   if (currentRound(db, memberId)) return;
-  startRound(db, memberId, DEMO_PROGRAMME_ID, addDays(today, -DEMO_DAYS_SINCE_START));
+  const roundId = startRound(
+    db,
+    memberId,
+    DEMO_PROGRAMME_ID,
+    addDays(today, -DEMO_DAYS_SINCE_START),
+  );
   for (const day of [1, 7] as const) {
-    for (const kind of BODY_KINDS) saveBodyValue(db, memberId, kind, day, DEMO_VALUES[day][kind]);
+    for (const kind of BODY_KINDS) saveBodyValue(db, roundId, kind, day, DEMO_VALUES[day][kind]);
   }
   for (const exercise of FITNESS_EXERCISES) {
-    saveFitnessResult(db, memberId, exercise, 1, DEMO_FITNESS[exercise]);
+    saveFitnessResult(db, roundId, exercise, 1, DEMO_FITNESS[exercise]);
   }
-  setMotivation(db, memberId, DEMO_MOTIVATION);
-  setWorkoutsDone(db, memberId, 6);
+  setMotivation(db, roundId, DEMO_MOTIVATION);
+  setWorkoutsDone(db, roundId, 6);
 }
 
 /** Safe to run on every start: content is rewritten, the demo member is made only once. */

@@ -6,6 +6,10 @@ export interface SimulatedPhone {
   /** Preferred language tag, e.g. "ru-RU". */
   language: string;
   biometric: boolean;
+  /** Whether the phone has the health app its health store needs. */
+  healthApp: boolean;
+  /** Whether the address named a device, i.e. a phone shell is being simulated. */
+  named: boolean;
 }
 
 const MODELS = {
@@ -19,7 +23,7 @@ export type SimulatedDeviceKind = keyof typeof MODELS;
 
 /**
  * `?device=ios|ipad|android|browser`, `&os=7` (version), `&lang=ru-RU`,
- * `&biometric=0` (no biometric unlock).
+ * `&biometric=0` (no biometric unlock), `&health=0` (no health app).
  */
 export function readSimulatedPhone(
   search: string,
@@ -35,5 +39,7 @@ export function readSimulatedPhone(
     device: { ...base, version: params.get('os') ?? base.version },
     language: params.get('lang') ?? fallbackLanguage,
     biometric: params.get('biometric') !== '0',
+    healthApp: params.get('health') !== '0',
+    named: params.has('device'),
   };
 }

@@ -58,17 +58,12 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     win.navigator.language,
     options.defaultDevice,
   );
-  const named = new URLSearchParams(win.location.search).has('device');
   const events = createSimulatedEvents();
   let permissionAnswer = true;
   const notifications = createSimulatedNotifications(win.localStorage, () => permissionAnswer);
   let panel: SimulatorPanel | null = null;
   let pendingBiometric: ((passed: boolean) => void) | null = null;
-  // `&health=0`: a phone without the health app the store needs.
-  const health = createSimulatedHealthStore(
-    win.localStorage,
-    new URLSearchParams(win.location.search).get('health') !== '0',
-  );
+  const health = createSimulatedHealthStore(win.localStorage, phone.healthApp);
   const player = createSimulatedPlayer(win.document);
 
   const simulator: PhoneSimulator = {
@@ -141,7 +136,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
 
   win.phone = simulator;
   if (options.panel) panel = createSimulatorPanel(win.document, simulator);
-  if (options.fireReady || named) {
+  if (options.fireReady || phone.named) {
     // The shell reports ready once the page has loaded and registered its handlers.
     const fire = () => setTimeout(() => events.fireReady(), 0);
     if (win.document.readyState === 'complete') fire();

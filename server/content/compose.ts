@@ -1,4 +1,5 @@
-import type { ReminderPair } from '../../app/protocol.ts';
+import { escapeHtml } from '../../app/escape.ts';
+import { type ReminderPair, ROUND_DAYS } from '../../app/protocol.ts';
 import type { Language } from '../messages.ts';
 import { type ExerciseDose, type ProgrammeDefinition, WORKOUT_EXERCISES } from './catalogue.ts';
 import { de } from './de.ts';
@@ -23,9 +24,6 @@ export interface ComposedProgramme {
   days: ComposedDay[];
   reminders: ReminderPair[];
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
 const list = (tag: 'ul' | 'ol', items: string[]) =>
@@ -111,7 +109,7 @@ export function composeProgramme(
   let rests = 0;
   const days: ComposedDay[] = [];
   const reminders: ReminderPair[] = [];
-  for (let index = 0; index < 21; index += 1) {
+  for (let index = 0; index < ROUND_DAYS; index += 1) {
     const day = index + 1;
     const isWorkout = programme.pattern[index] === '1';
     const plan = isWorkout

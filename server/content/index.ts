@@ -1,5 +1,5 @@
 /** Programme content as the endpoint serves it: names, day entries, day pages and reminders. */
-import type { ReminderPair } from '../../app/protocol.ts';
+import { type DayReply, type ReminderPair, ROUND_DAYS } from '../../app/protocol.ts';
 import type { Database } from '../db.ts';
 import { LANGUAGES, type Language } from '../messages.ts';
 import { PROGRAMMES } from './catalogue.ts';
@@ -11,6 +11,9 @@ export { PROGRAMMES } from './catalogue.ts';
 export function pageIdOf(programmePosition: number, day: number): number {
   return 1000 + (programmePosition + 1) * 100 + day;
 }
+
+const UPSERT_REMINDER =
+  'INSERT OR REPLACE INTO reminders (programme_id, lang, day, title, text) VALUES (?, ?, ?, ?, ?)';
 
 /** Writes the five programmes in every language; running it again replaces the texts. */
 export function seedContent(db: Database): void {
@@ -26,9 +29,7 @@ export function seedContent(db: Database): void {
   const dayText = db.prepare(
     'INSERT OR REPLACE INTO day_texts (page_id, lang, text1, text2, title, intro, body) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const reminder = db.prepare(
-    'INSERT OR REPLACE INTO reminders (programme_id, lang, day, title, text) VALUES (?, ?, ?, ?, ?)',
-  );
+  const reminder = db.prepare(UPSERT_REMINDER);
   db.transaction(() => {
     PROGRAMMES.forEach((definition, position) => {
       programme.run(definition.id, definition.pattern);
@@ -77,16 +78,10 @@ export function planEntries(db: Database, programmeId: number, lang: Language): 
     .all(lang, programmeId) as PlanEntry[];
 }
 
-export interface DayPage {
-  title: string;
-  intro: string;
-  body: string;
-}
-
-export function dayPage(db: Database, pageId: number, lang: Language): DayPage | undefined {
+export function dayPage(db: Database, pageId: number, lang: Language): DayReply | undefined {
   return db
     .prepare('SELECT title, intro, body FROM day_texts WHERE page_id = ? AND lang = ?')
-    .get(pageId, lang) as DayPage | undefined;
+    .get(pageId, lang) as DayReply | undefined;
 }
 
 /** Always 21 pairs; a day without a stored reminder gives an empty pair, which the app refuses. */
@@ -95,7 +90,7 @@ export function reminderPairs(db: Database, programmeId: number, lang: Language)
     .prepare('SELECT day, title, text FROM reminders WHERE programme_id = ? AND lang = ?')
     .all(programmeId, lang) as { day: number; title: string; text: string }[];
   const byDay = new Map(rows.map((row) => [row.day, [row.title, row.text] as ReminderPair]));
-  return Array.from({ length: 21 }, (_, index) => byDay.get(index + 1) ?? ['', '']);
+  return Array.from({ length: ROUND_DAYS }, (_, index) => byDay.get(index + 1) ?? ['', '']);
 }
 
 export function setReminderPair(
@@ -105,7 +100,5 @@ export function setReminderPair(
   day: number,
   [title, text]: ReminderPair,
 ): void {
-  db.prepare(
-    'INSERT OR REPLACE INTO reminders (programme_id, lang, day, title, text) VALUES (?, ?, ?, ?, ?)',
-  ).run(programmeId, lang, day, title, text);
+  db.prepare(UPSERT_REMINDER).run(programmeId, lang, day, title, text);
 }

@@ -1,7 +1,13 @@
 import type { StatusReply } from '../../app/protocol.ts';
 import { ApiError } from '../errors.ts';
 import { message } from '../messages.ts';
-import { currentRound, saveBodyValue, saveFitnessResult, setMotivation } from '../rounds.ts';
+import {
+  currentRound,
+  type Round,
+  saveBodyValue,
+  saveFitnessResult,
+  setMotivation,
+} from '../rounds.ts';
 import {
   type Parsed,
   parseBodyValue,
@@ -18,34 +24,30 @@ function accepted<T>(parsed: Parsed<T>): T {
 }
 
 /** Refuses before anything is parsed or written, so a save without a round changes nothing. */
-function requireRound(context: MemberContext): void {
-  if (!currentRound(context.db, context.member.id)) throw new ApiError('noRound');
+function requireRound(context: MemberContext): Round {
+  const round = currentRound(context.db, context.member.id);
+  if (!round) throw new ApiError('noRound');
+  return round;
 }
 
 export function saveValue(context: MemberContext): StatusReply {
-  const { db, fields, lang, member } = context;
+  const { db, fields, lang } = context;
   const target = parseValueKey(requiredField(fields, 'wert'));
   const text = requiredField(fields, 'value');
   if (!target) throw new ApiError('valueKeyUnknown');
-  requireRound(context);
-  saveBodyValue(
-    db,
-    member.id,
-    target.kind,
-    target.day,
-    accepted(parseBodyValue(text, target.kind)),
-  );
+  const round = requireRound(context);
+  saveBodyValue(db, round.id, target.kind, target.day, accepted(parseBodyValue(text, target.kind)));
   return { status: 'ok', message: message(lang, 'valueSaved') };
 }
 
 export function saveFitnessTest(context: MemberContext): StatusReply {
-  const { db, fields, lang, member } = context;
+  const { db, fields, lang } = context;
   const target = parseFitnessKey(requiredField(fields, 'wert'));
   const text = requiredField(fields, 'value');
   if (!target) throw new ApiError('fitnessKeyUnknown');
-  requireRound(context);
+  const round = requireRound(context);
   const repetitions = accepted(parseFitnessValue(text));
-  saveFitnessResult(db, member.id, target.exercise, target.day, repetitions);
+  saveFitnessResult(db, round.id, target.exercise, target.day, repetitions);
   return {
     status: 'ok',
     message: message(lang, repetitions === null ? 'fitnessCleared' : 'fitnessSaved'),
@@ -53,9 +55,9 @@ export function saveFitnessTest(context: MemberContext): StatusReply {
 }
 
 export function saveMotivation(context: MemberContext): StatusReply {
-  const { db, fields, lang, member } = context;
+  const { db, fields, lang } = context;
   const text = accepted(parseMotivation(requiredField(fields, 'motivation')));
-  requireRound(context);
-  setMotivation(db, member.id, text);
+  const round = requireRound(context);
+  setMotivation(db, round.id, text);
   return { status: 'ok', message: message(lang, 'motivationSaved') };
 }

@@ -1,14 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml } from '../../app/escape.ts';
 import { PASSWORD_RESET_PATH } from '../../app/protocol.ts';
 import { type Language, languageOf } from '../messages.ts';
-
-const escapeHtml = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 const TEXTS: Record<
   Language,
