@@ -57,7 +57,7 @@ describe('request convention', () => {
 
   it('sends the daily plan on its own method with its fields in the body', async () => {
     const { requester, calls } = harness(() => json({ round_day: 3, plan_active: '1' }));
-    requester.operation('duzuvod', {}, () => {}, { method: 'PUT' });
+    requester.operation('duzuvod', {}, () => {});
     await settle();
     expect(calls[0]?.init.method).toBe('PUT');
     expect(new URLSearchParams(calls[0]?.init.body as URLSearchParams).get('pass')).toBe('pw');

@@ -6,18 +6,20 @@
  * server error, unreadable reply) never reach the caller unless it asks.
  */
 import {
+  actionOf,
   ENDPOINT_PATH,
-  type FlagOperation,
+  OPERATIONS,
+  type OperationDeclaration,
   type OperationFields,
-  type PLAN_METHOD,
+  type OperationName,
   type Reply,
   STANDARD_METHOD,
 } from './protocol';
+import { encodeFields } from './protocol/fields';
 
 export type Fields = Record<string, string>;
 
 export interface RequestOptions {
-  method?: typeof STANDARD_METHOD | typeof PLAN_METHOD;
   /** Called instead of staying silent when the request fails in transport. */
   onTransportFailure?: () => void;
 }
@@ -38,8 +40,11 @@ export interface RequestContext {
 export interface Requester {
   /** Sends exactly these fields. */
   send<R>(fields: Fields, callback: (reply: R) => void, options?: RequestOptions): void;
-  /** Sends a flag operation with the common fields of a logged-in member. */
-  operation<Op extends FlagOperation>(
+  /**
+   * Sends a declared operation: its own fields encoded by their declaration, the
+   * common fields its access asks for, its `action` and, where it has one, its flag.
+   */
+  operation<Op extends OperationName>(
     op: Op,
     own: OperationFields[Op],
     callback: (reply: Reply<Op>) => void,
@@ -74,10 +79,15 @@ export function createRequester(context: RequestContext): Requester {
     return response.json();
   }
 
-  function send<R>(fields: Fields, callback: (reply: R) => void, options: RequestOptions = {}) {
+  function send<R>(
+    fields: Fields,
+    callback: (reply: R) => void,
+    options: RequestOptions = {},
+    method: string = STANDARD_METHOD,
+  ) {
     begin();
     let reply: R;
-    transmit(fields, options.method ?? STANDARD_METHOD)
+    transmit(fields, method)
       .then(
         (parsed) => {
           reply = parsed as R;
@@ -106,11 +116,22 @@ export function createRequester(context: RequestContext): Requester {
     send,
     memberFields,
     operation(op, own, callback, options) {
+      const declaration: OperationDeclaration = OPERATIONS[op];
+      const wire = (common: Fields): Fields => ({
+        ...common,
+        ...encodeFields(declaration.fields, own as never),
+        action: actionOf(op),
+        ...(declaration.flag ? { [op]: '1' } : {}),
+      });
+      const deliver = callback as (reply: unknown) => void;
+      if (declaration.access !== 'member') {
+        send(wire({ lng: context.language() }), deliver, options, declaration.method);
+        return;
+      }
       begin();
       memberFields().then(
         (common) => {
-          const fields: Fields = { ...common, ...(own as Fields), action: op, [op]: '1' };
-          send(fields, callback as (reply: unknown) => void, options);
+          send(wire(common), deliver, options, declaration.method);
           end();
         },
         () => end(),

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { PLAN_METHOD, STANDARD_METHOD } from '../app/protocol.ts';
+import { PLAN_METHOD, STANDARD_METHOD } from '../app/protocol/index.ts';
 import type { Settings } from '../settings.ts';
 import { type Clock, createClock } from './clock.ts';
 import type { Database } from './db.ts';

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ErrorReply } from '../app/protocol.ts';
+import type { ErrorReply } from '../app/protocol/index.ts';
 import { type Language, type MessageKey, message } from './messages.ts';
 
 /** A refusal with a member-facing message; `httpStatus` 200 lets the app show it. */

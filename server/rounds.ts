@@ -13,7 +13,7 @@ import {
   type RoundRecord,
   VALUE_DAYS,
   type ValueDay,
-} from '../app/protocol.ts';
+} from '../app/protocol/index.ts';
 import { isCalendarDate, roundDays, startTimestamp } from './clock.ts';
 import { programmeExists, programmeName } from './content/index.ts';
 import type { Database } from './db.ts';

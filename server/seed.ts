@@ -3,7 +3,7 @@ import {
   type BodyKind,
   FITNESS_EXERCISES,
   type FitnessExercise,
-} from '../app/protocol.ts';
+} from '../app/protocol/index.ts';
 import type { Settings } from '../settings.ts';
 import { addDays, type Clock } from './clock.ts';
 import { seedContent } from './content/index.ts';

@@ -6,11 +6,10 @@ import {
   FITNESS_EXERCISES,
   type FitnessDay,
   type FitnessExercise,
-  MOTIVATION_MAX_LENGTH,
   VALUE_DAYS,
   VALUE_KEYS,
   type ValueDay,
-} from '../app/protocol.ts';
+} from '../app/protocol/index.ts';
 import type { MessageKey } from './messages.ts';
 
 export type Parsed<T> =
@@ -70,12 +69,4 @@ export function parseFitnessValue(text: string): Parsed<number | null> {
     return refuse('fitnessInvalid', { max: FITNESS_MAX });
   }
   return { ok: true, value: Number(text) };
-}
-
-export function parseMotivation(text: string): Parsed<string> {
-  // Counted in code points, so an emoji is one character as the member sees it.
-  if (Array.from(text).length > MOTIVATION_MAX_LENGTH) {
-    return refuse('motivationTooLong', { max: MOTIVATION_MAX_LENGTH });
-  }
-  return { ok: true, value: text };
 }

@@ -1,11 +1,11 @@
 /** Requests of the daily plan: the plan itself, the current round's record and one day. */
 import { backend } from '../app/backend';
-import { PLAN_METHOD, type Reply } from '../app/protocol';
+import type { Reply } from '../app/protocol';
 import type { RequestOptions } from '../app/request';
 
-/** The daily plan; it travels on the second request method, its fields in the body. */
+/** The daily plan; its declaration sends it on the second request method. */
 export function duzuvod_ajax(callback: (reply: Reply<'duzuvod'>) => void): void {
-  backend.operation('duzuvod', {}, callback, { method: PLAN_METHOD });
+  backend.operation('duzuvod', {}, callback);
 }
 
 export function current_round(

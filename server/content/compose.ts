@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../app/escape.ts';
-import { type ReminderPair, ROUND_DAYS } from '../../app/protocol.ts';
+import { type ReminderPair, ROUND_DAYS } from '../../app/protocol/index.ts';
 import type { Language } from '../messages.ts';
 import { type ExerciseDose, type ProgrammeDefinition, WORKOUT_EXERCISES } from './catalogue.ts';
 import { de } from './de.ts';

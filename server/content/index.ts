@@ -1,5 +1,5 @@
 /** Programme content as the endpoint serves it: names, day entries, day pages and reminders. */
-import { type DayReply, type ReminderPair, ROUND_DAYS } from '../../app/protocol.ts';
+import { type DayReply, type ReminderPair, ROUND_DAYS } from '../../app/protocol/index.ts';
 import type { Database } from '../db.ts';
 import { LANGUAGES, type Language } from '../messages.ts';
 import { PROGRAMMES } from './catalogue.ts';

@@ -1,10 +1,11 @@
-import type { LoginOkReply } from '../../app/protocol.ts';
+import type { LoginOkReply } from '../../app/protocol/index.ts';
 import { ApiError } from '../errors.ts';
 import { findMemberByEmail, type Member } from '../members.ts';
 import { message, secondsText } from '../messages.ts';
 import { burnPasswordCheck, verifyPassword } from '../passwords.ts';
 import { issueSession } from '../sessions.ts';
-import { type RequestContext, requiredField } from './context.ts';
+import type { RequestContext } from './context.ts';
+import type { Handlers } from './handler.ts';
 
 /** An unknown address costs a full hash as well, so timing does not tell which accounts exist. */
 async function checkPassword(member: Member | undefined, pass: string): Promise<boolean> {
@@ -13,10 +14,11 @@ async function checkPassword(member: Member | undefined, pass: string): Promise<
   return false;
 }
 
-export async function logIn(context: RequestContext): Promise<LoginOkReply> {
-  const { db, fields, lang, throttle, clientIp } = context;
-  const email = requiredField(fields, 'email');
-  const pass = requiredField(fields, 'pass');
+export async function logIn(
+  context: RequestContext,
+  { email, pass }: { email: string; pass: string },
+): Promise<LoginOkReply> {
+  const { db, lang, throttle, clientIp } = context;
   const wait = throttle.waitSeconds(email, clientIp);
   if (wait > 0) throw new ApiError('tooManyAttempts', 200, { seconds: secondsText(lang, wait) });
 
@@ -36,3 +38,5 @@ export async function logIn(context: RequestContext): Promise<LoginOkReply> {
     first_name: member.firstName,
   };
 }
+
+export const ACCOUNT_HANDLERS: Handlers<'log_in'> = { log_in: logIn };

@@ -1,6 +1,5 @@
 import type { Clock } from '../clock.ts';
 import type { Database } from '../db.ts';
-import { ApiError } from '../errors.ts';
 import type { Member } from '../members.ts';
 import type { Language } from '../messages.ts';
 import type { LoginThrottle } from '../throttle.ts';
@@ -21,11 +20,4 @@ export interface RequestContext extends Services {
 
 export interface MemberContext extends RequestContext {
   member: Member;
-}
-
-/** A field the operation cannot do without; absent is a malformed request, empty is allowed. */
-export function requiredField(fields: Fields, name: string): string {
-  const value = fields[name];
-  if (value === undefined) throw new ApiError('missingField', 400, { field: name });
-  return value;
 }

@@ -5,12 +5,13 @@ import {
   dayText1Field,
   dayText2Field,
   type RoundRecord,
-} from '../../app/protocol.ts';
+} from '../../app/protocol/index.ts';
 import { roundDays } from '../clock.ts';
 import { dayPage, planEntries, programmeName, reminderPairs } from '../content/index.ts';
 import { ApiError } from '../errors.ts';
 import { currentRound, roundRecord } from '../rounds.ts';
-import { type MemberContext, requiredField } from './context.ts';
+import type { MemberContext } from './context.ts';
+import type { Handlers } from './handler.ts';
 
 export function dailyPlan({ db, clock, lang, member }: MemberContext): DailyPlanReply {
   const round = currentRound(db, member.id);
@@ -34,9 +35,17 @@ export function currentRoundRecord({ db, clock, lang, member }: MemberContext): 
   return roundRecord(db, currentRound(db, member.id), clock(), lang);
 }
 
-export function dayById({ db, fields, lang }: MemberContext): DayReply {
-  const pageId = requiredField(fields, 'page_id');
+export function dayById(
+  { db, lang }: MemberContext,
+  { page_id: pageId }: { page_id: string },
+): DayReply {
   const page = /^\d{1,9}$/.test(pageId) ? dayPage(db, Number(pageId), lang) : undefined;
   if (!page) throw new ApiError('pageUnknown');
   return page;
 }
+
+export const PLAN_HANDLERS: Handlers<'duzuvod' | 'current_round' | 'day_by_id'> = {
+  duzuvod: dailyPlan,
+  current_round: currentRoundRecord,
+  day_by_id: dayById,
+};

@@ -1,4 +1,4 @@
-import type { StatusReply } from '../../app/protocol.ts';
+import type { StatusReply } from '../../app/protocol/index.ts';
 import { ApiError } from '../errors.ts';
 import { message } from '../messages.ts';
 import {
@@ -13,10 +13,10 @@ import {
   parseBodyValue,
   parseFitnessKey,
   parseFitnessValue,
-  parseMotivation,
   parseValueKey,
 } from '../values.ts';
-import { type MemberContext, requiredField } from './context.ts';
+import type { MemberContext } from './context.ts';
+import type { Handlers } from './handler.ts';
 
 function accepted<T>(parsed: Parsed<T>): T {
   if (!parsed.ok) throw new ApiError(parsed.key, 200, parsed.params);
@@ -30,20 +30,23 @@ function requireRound(context: MemberContext): Round {
   return round;
 }
 
-export function saveValue(context: MemberContext): StatusReply {
-  const { db, fields, lang } = context;
-  const target = parseValueKey(requiredField(fields, 'wert'));
-  const text = requiredField(fields, 'value');
+type ValueSave = { wert: string; value: string };
+
+export function saveValue(context: MemberContext, { wert, value: text }: ValueSave): StatusReply {
+  const { db, lang } = context;
+  const target = parseValueKey(wert);
   if (!target) throw new ApiError('valueKeyUnknown');
   const round = requireRound(context);
   saveBodyValue(db, round.id, target.kind, target.day, accepted(parseBodyValue(text, target.kind)));
   return { status: 'ok', message: message(lang, 'valueSaved') };
 }
 
-export function saveFitnessTest(context: MemberContext): StatusReply {
-  const { db, fields, lang } = context;
-  const target = parseFitnessKey(requiredField(fields, 'wert'));
-  const text = requiredField(fields, 'value');
+export function saveFitnessTest(
+  context: MemberContext,
+  { wert, value: text }: ValueSave,
+): StatusReply {
+  const { db, lang } = context;
+  const target = parseFitnessKey(wert);
   if (!target) throw new ApiError('fitnessKeyUnknown');
   const round = requireRound(context);
   const repetitions = accepted(parseFitnessValue(text));
@@ -54,10 +57,21 @@ export function saveFitnessTest(context: MemberContext): StatusReply {
   };
 }
 
-export function saveMotivation(context: MemberContext): StatusReply {
-  const { db, fields, lang } = context;
-  const text = accepted(parseMotivation(requiredField(fields, 'motivation')));
+/** Its length is checked by the declaration, in characters as the member counts them. */
+export function saveMotivation(
+  context: MemberContext,
+  { motivation }: { motivation: string },
+): StatusReply {
   const round = requireRound(context);
-  setMotivation(db, round.id, text);
+  const { db, lang } = context;
+  setMotivation(db, round.id, motivation);
   return { status: 'ok', message: message(lang, 'motivationSaved') };
 }
+
+export const PROGRESS_HANDLERS: Handlers<
+  'werte_speichern' | 'fitnesstest_speichern' | 'motivation_eintragen'
+> = {
+  werte_speichern: saveValue,
+  fitnesstest_speichern: saveFitnessTest,
+  motivation_eintragen: saveMotivation,
+};

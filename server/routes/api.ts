@@ -1,33 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { checkFields, type FieldProblem } from '../../app/protocol/fields.ts';
 import {
-  ACTION_LOG_IN,
+  actionOf,
   ENDPOINT_PATH,
   FLAG_OPERATIONS,
-  type FlagOperation,
+  OPERATION_NAMES,
+  OPERATIONS,
+  type OperationDeclaration,
+  type OperationName,
   PLAN_METHOD,
   STANDARD_METHOD,
-} from '../../app/protocol.ts';
+} from '../../app/protocol/index.ts';
 import { ApiError, setRequestLanguage } from '../errors.ts';
-import { languageOf } from '../messages.ts';
-import { logIn } from '../operations/account.ts';
-import type { Fields, MemberContext, RequestContext, Services } from '../operations/context.ts';
-import { currentRoundRecord, dailyPlan, dayById } from '../operations/plan.ts';
-import { saveFitnessTest, saveMotivation, saveValue } from '../operations/progress.ts';
+import { languageOf, type MessageKey } from '../messages.ts';
+import type { Fields, RequestContext, Services } from '../operations/context.ts';
+import type { Handler } from '../operations/handler.ts';
+import { HANDLERS } from '../operations/index.ts';
 import { authenticate } from '../sessions.ts';
-
-type MemberOperation = (context: MemberContext) => unknown;
-
-const MEMBER_OPERATIONS: Record<FlagOperation, MemberOperation> = {
-  duzuvod: dailyPlan,
-  current_round: currentRoundRecord,
-  day_by_id: dayById,
-  werte_speichern: saveValue,
-  fitnesstest_speichern: saveFitnessTest,
-  motivation_eintragen: saveMotivation,
-};
-
-const methodOf = (operation: FlagOperation | typeof ACTION_LOG_IN) =>
-  operation === 'duzuvod' ? PLAN_METHOD : STANDARD_METHOD;
 
 /** Form fields as plain strings; a repeated field is ambiguous and refused. */
 function readFields(body: unknown): Fields {
@@ -41,18 +30,40 @@ function readFields(body: unknown): Fields {
   return fields;
 }
 
-/** `log_in` by its action; every other operation by the one flag set to 1, which `action` repeats. */
-function operationOf(fields: Fields): FlagOperation | typeof ACTION_LOG_IN {
-  if (fields.action === ACTION_LOG_IN) return ACTION_LOG_IN;
+const ACTION_ONLY = new Map(
+  OPERATION_NAMES.filter((name) => !OPERATIONS[name].flag).map((name) => [actionOf(name), name]),
+);
+
+/** An action-only operation by its `action`; every other by the one flag set to 1, with its action. */
+function operationOf(fields: Fields): OperationName {
+  const byAction = fields.action === undefined ? undefined : ACTION_ONLY.get(fields.action);
+  if (byAction) return byAction;
   const flagged = FLAG_OPERATIONS.filter((flag) => fields[flag] === '1');
   const [only] = flagged;
-  if (flagged.length !== 1 || only === undefined || fields.action !== only) {
+  if (flagged.length !== 1 || only === undefined || fields.action !== actionOf(only)) {
     throw new ApiError('unknownOperation', 400);
   }
   return only;
 }
 
-function requireMember(context: RequestContext): MemberContext {
+const PROBLEM_MESSAGES: Record<Exclude<FieldProblem['problem'], 'missing'>, MessageKey> = {
+  required: 'fieldRequired',
+  tooShort: 'fieldTooShort',
+  tooLong: 'fieldTooLong',
+  malformed: 'fieldMalformed',
+  notNumber: 'fieldNotNumber',
+  outOfRange: 'fieldOutOfRange',
+  notAllowed: 'fieldNotAllowed',
+};
+
+/** An absent field is a malformed request; a bad value is the member's to mend. */
+function refusal(found: FieldProblem): ApiError {
+  if (found.problem === 'missing') return new ApiError('missingField', 400, { field: found.field });
+  const { problem, ...params } = found;
+  return new ApiError(PROBLEM_MESSAGES[problem], 200, params);
+}
+
+function requireMember(context: RequestContext) {
   const { fields } = context;
   const member = authenticate(context.db, {
     email: fields.email ?? '',
@@ -67,11 +78,16 @@ async function handle(services: Services, request: FastifyRequest): Promise<unkn
   const fields = readFields(request.body);
   const lang = languageOf(fields.lng);
   setRequestLanguage(request, lang);
-  const operation = operationOf(fields);
-  if (request.method !== methodOf(operation)) throw new ApiError('wrongMethod', 405);
+  const name = operationOf(fields);
+  const declaration: OperationDeclaration = OPERATIONS[name];
+  if (request.method !== declaration.method) throw new ApiError('wrongMethod', 405);
   const context: RequestContext = { ...services, fields, lang, clientIp: request.ip };
-  if (operation === ACTION_LOG_IN) return logIn(context);
-  return MEMBER_OPERATIONS[operation](requireMember(context));
+  // Credentials are checked before the fields, so a stranger learns nothing of their rules.
+  const caller = declaration.access === 'member' ? requireMember(context) : context;
+  const checked = checkFields(declaration.fields, fields);
+  if (!checked.ok) throw refusal(checked.problem);
+  const handler = HANDLERS[name] as Handler<OperationName>;
+  return handler(caller as never, checked.values as never);
 }
 
 export function registerEndpoint(app: FastifyInstance, services: Services): void {

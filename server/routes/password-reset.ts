@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from '../../app/escape.ts';
-import { PASSWORD_RESET_PATH } from '../../app/protocol.ts';
+import { PASSWORD_RESET_PATH } from '../../app/protocol/index.ts';
 import { type Language, languageOf } from '../messages.ts';
 
 const TEXTS: Record<

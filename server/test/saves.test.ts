@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MOTIVATION_MAX_LENGTH } from '../../app/protocol.ts';
+import { MOTIVATION_MAX_LENGTH } from '../../app/protocol/index.ts';
 import { bodyValues, currentRound, fitnessResults, startRound } from '../rounds.ts';
 import { fixture } from './fixture.ts';
 import { call, memberWithSession, startTestServer, stopTestServer, TODAY } from './helpers.ts';

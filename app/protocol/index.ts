@@ -23,20 +23,6 @@ export interface CommonFields {
   lng: string;
 }
 
-/** Operations told by their flag field (value `1`); `action` carries the same name. */
-export const FLAG_OPERATIONS = [
-  'duzuvod',
-  'current_round',
-  'day_by_id',
-  'werte_speichern',
-  'fitnesstest_speichern',
-  'motivation_eintragen',
-] as const;
-export type FlagOperation = (typeof FLAG_OPERATIONS)[number];
-
-/** Operations told by their `action` alone. */
-export const ACTION_LOG_IN = 'log_in';
-
 export type Status = 'ok' | 'error' | 'none' | 'exists';
 
 /** The object reply of the convention: a result and a sentence for the member. */
@@ -51,14 +37,6 @@ export interface ErrorReply extends StatusReply {
 }
 
 // ---- log-in ---------------------------------------------------------------
-
-export interface LoginFields {
-  email: string;
-  pass: string;
-  action: typeof ACTION_LOG_IN;
-  lng: string;
-  region: string;
-}
 
 export interface LoginOkReply extends StatusReply {
   status: 'ok';
@@ -178,37 +156,52 @@ export const fitnessField = (exercise: FitnessExercise, day: FitnessDay) =>
 
 // ---- saves -------------------------------------------------------------------------
 
-/** `werte_speichern`: `wert` is a value key plus a value day, `value` kg or cm with four decimals. */
-export interface ValueSaveFields {
-  wert: string;
-  value: string;
-}
+// ---- the registry -----------------------------------------------------------------
 
-/** Longest motivation text the backend keeps. */
-export const MOTIVATION_MAX_LENGTH = 2000;
+import { ACCOUNT_OPERATIONS } from './account';
+import type { FieldValues } from './fields';
+import type { OperationDeclaration, ReplyOfDeclaration } from './operation';
+import { PLAN_OPERATIONS } from './plan';
+import { PROGRESS_OPERATIONS } from './progress';
 
-/** Own fields of each flag operation, beside the common ones. */
-export interface OperationFields {
-  duzuvod: Record<string, never>;
-  current_round: Record<string, never>;
-  day_by_id: { page_id: string };
-  werte_speichern: ValueSaveFields;
-  fitnesstest_speichern: ValueSaveFields;
-  motivation_eintragen: { motivation: string };
-}
+export type { FieldValues } from './fields';
+export type { Access, OperationDeclaration } from './operation';
 
-/** What each flag operation answers when it succeeds. */
-export interface OperationReplies {
-  duzuvod: DailyPlanReply;
-  current_round: RoundRecord;
-  day_by_id: DayReply;
-  werte_speichern: StatusReply;
-  fitnesstest_speichern: StatusReply;
-  motivation_eintragen: StatusReply;
-}
+/** Every operation of the endpoint, by name; a family adds its declarations here. */
+export const OPERATIONS = {
+  ...ACCOUNT_OPERATIONS,
+  ...PLAN_OPERATIONS,
+  ...PROGRESS_OPERATIONS,
+} as const satisfies Record<string, OperationDeclaration>;
+
+export type Operations = typeof OPERATIONS;
+export type OperationName = keyof Operations;
+/** Operations told by their flag field as well as by `action`. */
+export type FlagOperation = {
+  [Op in OperationName]: Operations[Op]['flag'] extends true ? Op : never;
+}[OperationName];
+
+export const OPERATION_NAMES = Object.keys(OPERATIONS) as OperationName[];
+export const FLAG_OPERATIONS = OPERATION_NAMES.filter(
+  (name) => OPERATIONS[name].flag,
+) as FlagOperation[];
+
+/** The `action` value of an operation. */
+export const actionOf = (op: OperationName): string =>
+  (OPERATIONS[op] as OperationDeclaration).action ?? op;
+
+/** Own fields of each operation, beside the common ones, as the app passes them. */
+export type OperationFields = {
+  [Op in OperationName]: FieldValues<Operations[Op]['fields']>;
+};
+
+/** What each operation answers when it succeeds. */
+export type OperationReplies = {
+  [Op in OperationName]: ReplyOfDeclaration<Operations[Op]>;
+};
 
 /** Any reply may instead be an error object (bad credentials, bad input). */
-export type Reply<Op extends FlagOperation> = OperationReplies[Op] | ErrorReply;
+export type Reply<Op extends OperationName> = OperationReplies[Op] | ErrorReply;
 
 export function isErrorReply(reply: unknown): reply is ErrorReply {
   return (
@@ -217,3 +210,6 @@ export function isErrorReply(reply: unknown): reply is ErrorReply {
     (reply as { status?: unknown }).status === 'error'
   );
 }
+
+export { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './account';
+export { MOTIVATION_MAX_LENGTH } from './progress';

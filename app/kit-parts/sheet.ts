@@ -1,0 +1,3 @@
+import 'framework7/components/sheet/css';
+
+export { default } from 'framework7/components/sheet';

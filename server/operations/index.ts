@@ -1,0 +1,11 @@
+/** Every operation's handler; a family adds its handlers with one line. */
+import { ACCOUNT_HANDLERS } from './account.ts';
+import type { Handlers } from './handler.ts';
+import { PLAN_HANDLERS } from './plan.ts';
+import { PROGRESS_HANDLERS } from './progress.ts';
+
+export const HANDLERS: Handlers = {
+  ...ACCOUNT_HANDLERS,
+  ...PLAN_HANDLERS,
+  ...PROGRESS_HANDLERS,
+};
