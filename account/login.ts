@@ -3,7 +3,6 @@
  * (behind biometric unlock on iOS).
  */
 
-import type { Actions } from 'framework7/components/actions';
 import { password_reset_url, testmodus } from '../app/config';
 import {
   currentPassword,
@@ -13,9 +12,9 @@ import {
   storedEmail,
   unlockPassword,
 } from '../app/credentials';
-import { alert } from '../app/dialogs';
-import { byId, delegate, empty, escapeHtml } from '../app/dom';
-import { allViews, goBackTo, ui } from '../app/kit';
+import { actionSheet, alert } from '../app/dialogs';
+import { byId, delegate, empty } from '../app/dom';
+import { allViews, goBackTo } from '../app/kit';
 import type { LoginReply } from '../app/protocol';
 import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
 import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
@@ -131,19 +130,9 @@ async function autoLoginIos(): Promise<void> {
 
 /** The "more options" sheet: forgotten password, cancel. */
 export function login_modal(): void {
-  const groups = [
-    [
-      {
-        text: escapeHtml(t(TEXT.forgotPassword)),
-        onClick: () => platform.browser.open(password_reset_url),
-      },
-    ],
-    [{ text: escapeHtml(t(TEXT.cancel)), bold: true }],
-  ];
-  // The kit's typings know only one group, though it takes several.
-  ui()
-    .actions.create({ buttons: groups as unknown as Actions.Button[] })
-    .open();
+  void actionSheet([
+    [{ text: t(TEXT.forgotPassword), onClick: () => platform.browser.open(password_reset_url) }],
+  ]);
 }
 
 /** The e-mail field refuses the space key and drops any whitespace that gets in. */

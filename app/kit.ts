@@ -145,18 +145,30 @@ function pageElement(viewSelector: string, name: string): HTMLElement {
  * so that every screen can still reach its containers (to empty, localise or
  * render them) while it is not shown.
  */
-function keepPagesInDocument(viewElements: Element[]): void {
+let pageWatcher: MutationObserver | null = null;
+
+function returnToStore(records: MutationRecord[]): void {
   const store = document.getElementById('page-store');
   if (!store) return;
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.removedNodes) {
-        if (node instanceof HTMLElement && node.dataset.view && !node.isConnected)
-          store.append(node);
-      }
+  for (const record of records) {
+    for (const node of record.removedNodes) {
+      if (node instanceof HTMLElement && node.dataset.view && !node.isConnected) store.append(node);
     }
-  });
-  for (const view of viewElements) observer.observe(view, { childList: true });
+  }
+}
+
+function keepPagesInDocument(viewElements: Element[]): void {
+  pageWatcher = new MutationObserver(returnToStore);
+  for (const view of viewElements) pageWatcher.observe(view, { childList: true });
+}
+
+/**
+ * Puts pages the router has just left back into the store now, not at the
+ * watcher's next turn: a language change or a log-out that navigated a
+ * moment ago must reach them too.
+ */
+export function storeLeftPages(): void {
+  if (pageWatcher) returnToStore(pageWatcher.takeRecords());
 }
 
 export function createViews(): Views {

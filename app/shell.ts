@@ -69,10 +69,16 @@ export function setStatusbarOverlay(on: boolean): void {
   document.documentElement.classList.toggle('with-statusbar-overlay', on);
 }
 
+/** The view shown now: the log-in popup's while it is open, else the active tab's. */
+function shownView() {
+  if (document.querySelector('.popup-login.modal-in')) return allViews().loginView;
+  const shown = document.querySelector<HTMLElement>('.views > .view.tab-active');
+  return shown ? ui().views.get(shown) : undefined;
+}
+
 /** Android's back button: one page back, else the Today tab; it never closes the app. */
 export function onBackButton(): void {
-  const shown = document.querySelector('.views > .view.tab-active');
-  const view = shown ? ui().views.get(shown as HTMLElement) : undefined;
+  const view = shownView();
   if (!view) return;
   if (view.router.history.length > 1) view.router.back();
   else showTab('view-1');

@@ -59,6 +59,11 @@ export async function switchCatalogue(language: string): Promise<void> {
   await i18next.changeLanguage(language);
 }
 
+/** The language the texts are shown in: `us` reads English, `fr` the fallback's. */
+export function textLanguage(): string {
+  return i18next.resolvedLanguage ?? 'en';
+}
+
 /** The text of the active language, the fallback's when the key is missing there. */
 export function t(key: TextKey): string {
   return i18next.t(key);

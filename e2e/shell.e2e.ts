@@ -111,6 +111,41 @@ describe('phone shell', () => {
     await app.context.close();
   });
 
+  it('acts on the log-in popup with the back button while it is shown', async () => {
+    const app = await openApp(world, { phone: true });
+    await app.page.waitForFunction(() => window.phone?.splashHidden);
+    const shownLoginPage = () =>
+      app.page.evaluate(() =>
+        document.querySelector('.view-login > .page-current')?.getAttribute('data-name'),
+      );
+    await app.page.click('.welcome-buttons a[href="/register/"]');
+    await app.page.click('.register-content a[href="/register2/"]');
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('.view-login > .page-current')?.getAttribute('data-name') ===
+        'register2',
+    );
+    await app.page.evaluate(() => window.phone?.back());
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('.view-login > .page-current')?.getAttribute('data-name') ===
+        'register',
+    );
+    await app.page.evaluate(() => window.phone?.back());
+    await app.page.click('.welcome-buttons a[href="/login/"]');
+    await app.page.evaluate(() => window.phone?.back());
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('.view-login > .page-current')?.getAttribute('data-name') ===
+        'welcome',
+    );
+    // On the popup's first page the back button leaves it as it is.
+    await app.page.evaluate(() => window.phone?.back());
+    expect(await shownLoginPage()).toBe('welcome');
+    expect(await app.page.isVisible('.popup-login.modal-in')).toBe(true);
+    await app.context.close();
+  });
+
   it('reloads on resume even when logged out, with empty credentials', async () => {
     const app = await openApp(world, { phone: true });
     await app.page.waitForFunction(() => window.phone?.splashHidden);
@@ -131,6 +166,13 @@ describe('phone shell', () => {
     const app = await openApp(world, { phone: true });
     await app.page.click('.welcome-buttons a[href="/login/"]');
     await app.page.click('.more-options');
+    const cancel = app.page.locator('.actions-modal.modal-in .actions-group').last();
+    expect(await cancel.locator('.actions-button-strong').count()).toBe(1);
+    const weight = (button: import('playwright-core').Locator) =>
+      button.evaluate((b) => Number(getComputedStyle(b).fontWeight));
+    expect(await weight(cancel.locator('.actions-button'))).toBeGreaterThan(
+      await weight(app.page.locator('.actions-modal.modal-in .actions-button').first()),
+    );
     await app.page.locator('.actions-modal.modal-in .actions-button').first().click();
     const opened = await app.page.evaluate(() => window.phone?.openedUrls ?? []);
     expect(opened).toEqual([`${world.baseUrl}/password-reset`]);
