@@ -44,6 +44,7 @@ import 'framework7/components/form/css';
 import 'framework7/components/grid/css';
 import 'framework7/components/card/css';
 import 'framework7/components/typography/css';
+import './kit-styles';
 import { platform } from '../platform';
 import { APP_NAME } from './config';
 

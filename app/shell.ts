@@ -3,13 +3,17 @@
  * carousel, the Android back button and the iOS status-bar overlay.
  */
 import { platform } from '../platform';
-import { testmodus } from './config';
+import { APP_NAME, testmodus } from './config';
 import { allViews, createKit, createViews, goBackTo, ui } from './kit';
+import { manageModalFocus } from './modal-focus';
 
 /** True while any page is being scrolled and for 250 ms after its last scroll event. */
 export let hasScrolled = false;
 
 const SCROLL_SETTLE_MS = 250;
+
+/** The app's colour; with white it reaches the 4.5:1 contrast text needs. */
+const THEME_COLOR = '#c2255c';
 
 /** The tab last entered through its tab-bar button (the recipe detail reads it). */
 export let tab = 'view-1';
@@ -102,9 +106,21 @@ export function showBars(): void {
   allViews().programmeView.el.querySelector('.navbar')?.classList.remove('navbar-hidden');
 }
 
+/** Icon fonts draw an icon from its name; a screen reader should not read "chevron_left_ios". */
+function hideIconNames(root: ParentNode): void {
+  for (const icon of root.querySelectorAll('i.icon:not([aria-hidden])')) {
+    icon.setAttribute('aria-hidden', 'true');
+  }
+}
+
 export function createShell(rootSelector: string): void {
   createKit(rootSelector);
+  // The Material theme derives its whole palette from this colour.
+  ui().setColorTheme(THEME_COLOR);
+  manageModalFocus(ui(), () => ui().params.dialog?.title ?? APP_NAME);
   createViews();
+  hideIconNames(document);
+  ui().on('pageInit', (page: { el: HTMLElement }) => hideIconNames(page.el));
   watchScrolling(document);
   createWelcomeCarousel();
   for (const link of document.querySelectorAll<HTMLElement>('.tabbar .tab-link')) {

@@ -16,10 +16,21 @@ export interface Finding {
   targets: string[];
 }
 
+/** Waits until the kit's transitions and animations have run (endless ones aside). */
+export async function untilStill(page: Page): Promise<void> {
+  // A kit transition starts a frame or two after the class that runs it.
+  await page.waitForTimeout(150);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Serious and critical findings of axe on the page as it stands. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  // Finish running transitions, so colours are measured as they end up.
-  await page.waitForTimeout(400);
+  // Colours are measured as they end up, once transitions have run.
+  await untilStill(page);
   const results = await new AxeBuilder({ page })
     // The page store holds the pages that are not shown; they are hidden.
     .exclude('#page-store')

@@ -48,6 +48,11 @@ describe('the daily plan', () => {
       expect(await page.textContent('#lumowaycontent .plan-programme')).not.toBe('');
       expect(await page.locator('#lumowaycontent .new-round').count()).toBe(1);
       expect(await highlightedDays(page)).toEqual(Array.from({ length: shown }, (_, i) => i + 1));
+      // Only a day inside the round is today's entry.
+      const today = await page.$$eval('#lumowaycontent [aria-current="date"]', (entries) =>
+        entries.map((entry) => Number((entry as HTMLElement).dataset.day)),
+      );
+      expect(today).toEqual(planDay >= 1 && planDay <= 21 ? [planDay] : []);
       if (shown === 0) {
         expect((await planScroll(page, 1)).scrollTop).toBe(0);
       } else {

@@ -17,7 +17,7 @@ import {
 } from '../app/protocol';
 import { getSetting, SETTING } from '../app/settings';
 import { setTab } from '../app/shell';
-import { t } from '../app/texts';
+import { t, textLanguage } from '../app/texts';
 import { TEXT, type TextKey } from '../languages/roles';
 import { current_round } from '../training/api';
 import {
@@ -101,7 +101,7 @@ function photoTiles(record: RoundRecord): HTMLElement {
   return el('div', { class: 'photo-tiles' }, ...tiles);
 }
 
-function valuesTable(record: RoundRecord): HTMLElement {
+function valuesTable(record: RoundRecord, id: string): HTMLElement {
   const cells = valueCells(record, getSetting(SETTING.unit_system), cellTexts());
   const rows = BODY_KINDS.map((kind, index) =>
     el(
@@ -111,7 +111,7 @@ function valuesTable(record: RoundRecord): HTMLElement {
       el('td', { class: 'value-cell' }, cells[index]),
     ),
   );
-  return el('table', { class: 'values-table' }, el('tbody', {}, ...rows));
+  return el('table', { class: 'values-table', id }, el('tbody', {}, ...rows));
 }
 
 function workoutsLine(record: RoundRecord): string {
@@ -155,19 +155,36 @@ const heading = (key: TextKey, className = '') =>
 
 function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
   const smiley = el('img', { class: 'workoutsmiley', alt: t(TEXT.smileyAlt) });
-  wosmiley(smiley, record.round_day, workoutCount(record.workouts_done), record.programme_id);
+  wosmiley(
+    smiley,
+    record.round_day,
+    workoutCount(record.workouts_done),
+    record.programme_id,
+    'main',
+    { title: t(TEXT.smileyAlt), language: textLanguage() },
+  );
   return [
     el('p', { class: 'round-caption' }, record.round_caption),
     heading(TEXT.photosHeading),
     photoTiles(record),
     el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
     heading(TEXT.curvesHeading),
-    el('div', { class: 'chart-box' }, el('canvas', { id: canvasId })),
+    el(
+      'div',
+      { class: 'chart-box' },
+      // The values table below says in words what the curves draw.
+      el('canvas', {
+        id: canvasId,
+        role: 'img',
+        'aria-label': t(TEXT.curvesHeading),
+        'aria-describedby': `${canvasId}-values`,
+      }),
+    ),
     heading(
       showsStartValues(record.round_day) ? TEXT.startValuesHeading : TEXT.valuesHeading,
       'values-title',
     ),
-    el('div', { class: 'block' }, valuesTable(record)),
+    el('div', { class: 'block' }, valuesTable(record, `${canvasId}-values`)),
     el(
       'div',
       { class: 'block' },

@@ -121,6 +121,12 @@ function highlightReachedDays(container: HTMLElement, day: number): void {
   for (let n = 1; n <= day; n += 1) entryOf(container, n)?.classList.add('plan-day-reached');
 }
 
+/** Today's entry, for screen readers too; none before the start or after the end. */
+function markToday(container: HTMLElement, roundDay: number): void {
+  if (roundDay >= 1 && roundDay <= 21)
+    entryOf(container, roundDay)?.setAttribute('aria-current', 'date');
+}
+
 function openReviewPage(): Promise<void> {
   return platform.device.platform === 'iOS'
     ? platform.review.requestReview()
@@ -157,6 +163,7 @@ function showPlan(reply: DailyPlanReply): void {
   applyAppTitle();
   askForRating(day);
   highlightReachedDays(container, day);
+  markToday(container, reply.round_day);
 }
 
 /** Loads and renders the plan. */

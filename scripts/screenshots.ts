@@ -1,0 +1,32 @@
+/**
+ * Screenshots of every screen in both themes, for reading them side by side:
+ * `npm run screenshots` writes `screenshots/<theme>-<nn>-<screen>.png` (not
+ * committed). It walks the app as the browser tests do, against a fresh
+ * development backend, as a member on day 8 of her round with a few values.
+ */
+import { mkdirSync, rmSync } from 'node:fs';
+import { giveRound, newMember, openApp, startWorld } from '../e2e/harness.ts';
+import { memberStops, THEMES, welcomeStops } from '../e2e/screens.ts';
+
+const OUT = 'screenshots';
+
+const world = await startWorld();
+rmSync(OUT, { recursive: true, force: true });
+mkdirSync(OUT, { recursive: true });
+try {
+  for (const { theme, query } of THEMES) {
+    const member = await newMember(world, 'Lena');
+    giveRound(world, member, 8);
+    const app = await openApp(world, { phone: true, query: `${query}&panel=0` });
+    const stops = [...welcomeStops(), ...memberStops(member)];
+    for (const [index, stop] of stops.entries()) {
+      await stop.reach(app);
+      const file = `${OUT}/${theme}-${String(index + 1).padStart(2, '0')}-${stop.name}.png`;
+      await app.page.screenshot({ path: file });
+      console.log(file);
+    }
+    await app.context.close();
+  }
+} finally {
+  await world.close();
+}
