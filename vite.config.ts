@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { remFontSizesPlugin } from './scripts/rem-font-sizes';
 import { readSettings } from './settings';
 
 /**
@@ -57,7 +58,7 @@ export default defineConfig(({ mode }) => {
       __TESTMODUS__: JSON.stringify(testmodus),
       __SITE_URL__: JSON.stringify(settings.siteUrl),
     },
-    plugins: [catalogues(), contentSecurityPolicy(settings.siteUrl)],
+    plugins: [catalogues(), contentSecurityPolicy(settings.siteUrl), remFontSizesPlugin()],
     build: {
       outDir: resolve(settings.appDist, testmodus ? 'test' : 'phone'),
       emptyOutDir: true,

@@ -49,3 +49,37 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   const findings = await accessibilityFindings(page);
   expect(findings, `accessibility of ${label}`).toEqual([]);
 }
+
+/**
+ * Controls of the page shown that a finger can hardly hit: under 44 × 44 px.
+ * Links inside running text are left out, as they are part of a sentence.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, [role="button"], input:not([type="hidden"]), select, .tab-link',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('#page-store, p, .dialog-text, .phone-sim-panel')) continue;
+      const box = control.getBoundingClientRect();
+      const style = getComputedStyle(control);
+      const hidden = box.width === 0 || box.height === 0 || style.visibility === 'hidden';
+      // Inputs whose list row is the target (check boxes, radios, wheel fields) count by their row.
+      const target = control.closest('.item-content, label') ?? control;
+      const area = target.getBoundingClientRect();
+      const offScreen =
+        area.bottom < 0 ||
+        area.top > window.innerHeight ||
+        area.right <= 0 ||
+        area.left >= window.innerWidth;
+      if (hidden || offScreen) continue;
+      if (area.width < 44 || area.height < 44) {
+        small.push(
+          `${control.tagName.toLowerCase()}.${[...control.classList].join('.')} ${Math.round(area.width)}×${Math.round(area.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}

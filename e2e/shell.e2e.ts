@@ -146,6 +146,52 @@ describe('phone shell', () => {
     await app.context.close();
   });
 
+  it('leaves a 47 px notch free once, before and after log-in', async () => {
+    const member = await newMember(world);
+    const navbarBottom = async (insets: string) => {
+      const app = await openApp(world, {
+        phone: true,
+        query: `device=ios&biometric=0${insets}`,
+      });
+      await app.page.click('.welcome-buttons a[href="/login/"]');
+      const back = await app.page.locator('.login-back').boundingBox();
+      await app.page.click('.login-back');
+      await logIn(app, member);
+      await app.page.click('.page-current .home-button.erfolgeneu');
+      await app.page.locator('#view-1 > .page-current[data-name="index-2"]').waitFor();
+      const bottom = await app.page.evaluate(
+        () =>
+          document.querySelector('#view-1 > .page-current .navbar')?.getBoundingClientRect()
+            .bottom ?? 0,
+      );
+      await app.context.close();
+      return { back, bottom };
+    };
+    const plain = await navbarBottom('');
+    const notched = await navbarBottom('&insets=47,34');
+    expect(notched.bottom).toBeGreaterThan(plain.bottom);
+    expect(notched.bottom).toBeLessThanOrEqual(plain.bottom + 47);
+    // Before log-in the log-in page's back link sits below the notch, a full tap target.
+    expect(notched.back?.y).toBeGreaterThanOrEqual(47);
+    expect(notched.back?.height).toBeGreaterThanOrEqual(44);
+  });
+
+  it('keeps the simulator controls behind a handle at the edge', async () => {
+    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const handle = app.page.locator('.phone-sim-handle');
+    expect(await handle.getAttribute('aria-label')).toBe('Telefon-Simulator');
+    expect(await app.page.isVisible('.phone-sim-controls')).toBe(false);
+    await handle.click();
+    await app.page.getByRole('button', { name: 'Erinnerungen' }).click();
+    expect(await app.page.textContent('.phone-sim-reminders')).toBe('Keine Erinnerungen geplant');
+    const box = await handle.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBe(390);
+    const plain = await openApp(world, { phone: true, query: 'panel=0' });
+    expect(await plain.page.locator('.phone-sim-handle').count()).toBe(0);
+    await app.context.close();
+    await plain.context.close();
+  });
+
   it('reloads on resume even when logged out, with empty credentials', async () => {
     const app = await openApp(world, { phone: true });
     await app.page.waitForFunction(() => window.phone?.splashHidden);
