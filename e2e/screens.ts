@@ -15,7 +15,8 @@ export interface Stop {
   reach(app: AppPage): Promise<void>;
 }
 
-const currentPage = (page: Page, view: string, name: string) =>
+/** Waits until the view shows the page of that name. */
+export const currentPage = (page: Page, view: string, name: string) =>
   page.locator(`${view} > .page-current[data-name="${name}"]`).waitFor();
 
 /** Waits until the kit's page transitions and modals have come to rest. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closeDialog, logIn, newMember, openApp, storage, useWorld } from './harness';
+import { currentPage } from './screens';
 
 const world = useWorld();
 
@@ -113,36 +114,23 @@ describe('phone shell', () => {
 
   it('acts on the log-in popup with the back button while it is shown', async () => {
     const app = await openApp(world, { phone: true });
-    await app.page.waitForFunction(() => window.phone?.splashHidden);
-    const shownLoginPage = () =>
-      app.page.evaluate(() =>
-        document.querySelector('.view-login > .page-current')?.getAttribute('data-name'),
-      );
-    await app.page.click('.welcome-buttons a[href="/register/"]');
-    await app.page.click('.register-content a[href="/register2/"]');
-    await app.page.waitForFunction(
-      () =>
-        document.querySelector('.view-login > .page-current')?.getAttribute('data-name') ===
-        'register2',
-    );
-    await app.page.evaluate(() => window.phone?.back());
-    await app.page.waitForFunction(
-      () =>
-        document.querySelector('.view-login > .page-current')?.getAttribute('data-name') ===
-        'register',
-    );
-    await app.page.evaluate(() => window.phone?.back());
-    await app.page.click('.welcome-buttons a[href="/login/"]');
-    await app.page.evaluate(() => window.phone?.back());
-    await app.page.waitForFunction(
-      () =>
-        document.querySelector('.view-login > .page-current')?.getAttribute('data-name') ===
-        'welcome',
-    );
+    const { page } = app;
+    await page.waitForFunction(() => window.phone?.splashHidden);
+    const back = () => page.evaluate(() => window.phone?.back());
+    await page.click('.welcome-buttons a[href="/register/"]');
+    await page.click('.register-content a[href="/register2/"]');
+    await currentPage(page, '.view-login', 'register2');
+    await back();
+    await currentPage(page, '.view-login', 'register');
+    await back();
+    await page.click('.welcome-buttons a[href="/login/"]');
+    await currentPage(page, '.view-login', 'login');
+    await back();
+    await currentPage(page, '.view-login', 'welcome');
     // On the popup's first page the back button leaves it as it is.
-    await app.page.evaluate(() => window.phone?.back());
-    expect(await shownLoginPage()).toBe('welcome');
-    expect(await app.page.isVisible('.popup-login.modal-in')).toBe(true);
+    await back();
+    expect(await page.isVisible('.view-login > .page-current[data-name="welcome"]')).toBe(true);
+    expect(await page.isVisible('.popup-login.modal-in')).toBe(true);
     await app.context.close();
   });
 
