@@ -1,14 +1,14 @@
 /** The link to the phone's health store: authorization, the two switches and the weight write. */
 import { APP_BUNDLE_ID, APP_NAME } from '../app/config';
 import { hideOverlay } from '../app/overlay';
-import type { ValueDay } from '../app/protocol';
+import type { Reply, ValueDay } from '../app/protocol';
 import { isErrorReply } from '../app/protocol';
 import { getSetting, SETTING, setFlag } from '../app/settings';
 import { TEXT } from '../languages/roles';
 import { platform } from '../platform';
 import type { HealthPermissions } from '../platform/types';
-import { werte_speichern } from '../progress/values';
-import { readDecimal, toStoredUnit, valueDayInstant } from '../progress/values-model';
+import { send_werte_speichern } from '../progress/api';
+import { valueDayInstant, valueKey, valueToSend } from '../progress/values-model';
 import { current_round } from './api';
 
 const isIos = () => platform.device.platform === 'iOS';
@@ -54,12 +54,18 @@ async function authorized(): Promise<boolean> {
 /**
  * Writes the weight at the instant of its value day, then sends it to the
  * backend whatever the store answered: the store never keeps a weight from
- * being saved.
+ * being saved. `onReply` gets the save's reply.
  */
-export function werte_speichern_health(text: string, day: ValueDay): void {
-  const typed = readDecimal(text);
+export function werte_speichern_health(
+  text: string,
+  day: ValueDay,
+  onReply: (reply: Reply<'werte_speichern'>) => void,
+): void {
+  const kilograms = valueToSend(text, 'gewicht', getSetting(SETTING.unit_system));
+  if (kilograms === null) return;
+  const werte_speichern = () => send_werte_speichern(valueKey('gewicht', day), kilograms, onReply);
   void authorized().then((ok) => {
-    if (!ok || typed === null) {
+    if (!ok) {
       werte_speichern();
       return;
     }
@@ -73,7 +79,7 @@ export function werte_speichern_health(text: string, day: ValueDay): void {
         platform.health
           .store({
             dataType: 'weight',
-            value: toStoredUnit(typed, 'gewicht', getSetting(SETTING.unit_system)),
+            value: Number(kilograms),
             startDate: at,
             endDate: at,
             sourceName: APP_NAME,
