@@ -1,4 +1,5 @@
 import type { AppReview, Platform } from '../types';
+import { type CastCall, createSimulatedCast } from './cast';
 import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
 import { createSimulatedEvents } from './events';
@@ -44,6 +45,8 @@ export interface PhoneSimulator {
   /** Links the video player was asked to play. */
   played: string[];
   closeVideo(): void;
+  /** Videos sent to the television. */
+  casts: CastCall[];
 }
 
 declare global {
@@ -65,6 +68,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   let pendingBiometric: ((passed: boolean) => void) | null = null;
   const health = createSimulatedHealthStore(win.localStorage, phone.healthApp);
   const player = createSimulatedPlayer(win.document);
+  const cast = createSimulatedCast();
 
   const simulator: PhoneSimulator = {
     resume: () => events.fireResume(),
@@ -88,6 +92,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     health,
     played: player.played,
     closeVideo: () => player.close(),
+    casts: cast.calls,
   };
 
   const review: AppReview = {
@@ -132,6 +137,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     review,
     health,
     player,
+    cast,
   };
 
   win.phone = simulator;
