@@ -17,16 +17,22 @@ import { lastRequest, openAchievements, requestsOf } from './progress-helpers';
 
 const world = useWorld();
 
+/** A member on day 10 of a round, on her achievements screen. */
+async function onAchievements(options: Parameters<typeof openApp>[1] = {}) {
+  const member = await newMember(world);
+  giveRound(world, member, 10);
+  const app = await openApp(world, options);
+  await logIn(app, member);
+  await openAchievements(app);
+  return app;
+}
+
 const storedPhotos = () => readdirSync(join(world.settings.dataDir, 'uploads', 'photos'));
 
 describe('progress photos of the current round', () => {
   it('uploads a library photo with progress, shows it, opens it full screen and deletes it', async () => {
-    const member = await newMember(world);
-    giveRound(world, member, 10);
-    const app = await openApp(world);
+    const app = await onAchievements();
     const { page } = app;
-    await logIn(app, member);
-    await openAchievements(app);
 
     await photoSheet(page, 'erfolge_content', 1, 'choose');
     expect(await page.evaluate(() => window.phone?.camera.requests.at(-1))).toEqual({
@@ -91,12 +97,8 @@ describe('progress photos of the current round', () => {
   });
 
   it('shows a refused file’s message, keeps the bar and renders the screen again', async () => {
-    const member = await newMember(world);
-    giveRound(world, member, 10);
-    const app = await openApp(world);
+    const app = await onAchievements();
     const { page } = app;
-    await logIn(app, member);
-    await openAchievements(app);
     await photoSheet(page, 'erfolge_content', 0, 'take');
     await answerCamera(page, Buffer.from('<html>not a photo</html>').toString('base64'));
     expect(await dialogText(page)).toContain('Diese Datei ist kein Bild');
@@ -116,12 +118,8 @@ describe('background mode on the phone', () => {
     ['Android 8 never touches it', 'device=android&os=8', []],
     ['iOS never touches it', 'device=ios', []],
   ])('%s', async (_, query, switches) => {
-    const member = await newMember(world);
-    giveRound(world, member, 10);
-    const app = await openApp(world, { phone: true, query: `${query}&biometric=0` });
+    const app = await onAchievements({ phone: true, query: `${query}&biometric=0` });
     const { page } = app;
-    await logIn(app, member);
-    await openAchievements(app);
     await photoSheet(page, 'erfolge_content', 0, 'take');
     await answerCamera(page, null);
     expect(await page.evaluate(() => window.phone?.background.switches)).toEqual(switches);
