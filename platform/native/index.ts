@@ -3,8 +3,10 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -12,7 +14,9 @@ import { StatusBar } from '@capacitor/status-bar';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Health } from '@capgo/capacitor-health';
 import type { Platform } from '../types';
+import { createNativeBackgroundMode } from './background';
 import { createNativeBrowser, createNativeMail } from './browser';
+import { createNativeCamera } from './camera';
 import { createNativeCredentialStore } from './credentials';
 import { createDeviceInfo, createGlobalization, fillDeviceInfo } from './device';
 import { createNativeEvents } from './events';
@@ -23,6 +27,7 @@ import { createNativePlayer } from './player';
 import { createNativeReview } from './review';
 import { createNativeSplash, setUpStatusBar } from './splash';
 import { createPreferencesStore } from './storage';
+import { createNativeUpload } from './upload';
 
 function pageLoaded(win: Window): Promise<void> {
   if (win.document.readyState === 'complete') return Promise.resolve();
@@ -57,5 +62,8 @@ export function createPlatform(win: Window): Platform {
     review: createNativeReview(InAppReview, AppLauncher, Browser, NATIVE_APP_ID),
     health: createNativeHealthStore(Health, AppLauncher, device.platform),
     player: createNativePlayer(win.document),
+    camera: createNativeCamera(Camera),
+    upload: createNativeUpload(FileTransfer),
+    background: createNativeBackgroundMode(),
   };
 }
