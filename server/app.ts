@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { PLAN_METHOD, STANDARD_METHOD } from '../app/protocol/index.ts';
@@ -8,8 +9,11 @@ import type { Settings } from '../settings.ts';
 import { type Clock, createClock } from './clock.ts';
 import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
+import { privateFiles } from './files.ts';
+import type { Services } from './operations/context.ts';
 import { registerEndpoint } from './routes/api.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
+import { registerPhotoRoutes } from './routes/photos.ts';
 import { LoginThrottle } from './throttle.ts';
 
 /** Large enough for any form the app sends (a motivation is at most a few KiB). */
@@ -55,11 +59,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: settings.corsOrigins,
     methods: [STANDARD_METHOD, PLAN_METHOD],
   });
-  registerEndpoint(app, {
+  await app.register(multipart);
+  const services: Services = {
     db,
     clock: options.clock ?? createClock(settings.today),
     throttle: options.throttle ?? new LoginThrottle(),
-  });
+    ...privateFiles(app, settings.dataDir),
+  };
+  registerEndpoint(app, services);
+  registerPhotoRoutes(app, services);
   registerPasswordReset(app);
   await registerStatic(app, options.staticRoots);
   return app;

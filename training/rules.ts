@@ -2,7 +2,6 @@
 import { alert } from '../app/dialogs';
 import { byId, delegate, el, sanitized } from '../app/dom';
 import { allViews, showPage } from '../app/kit';
-import { kitPart } from '../app/kit-part';
 import { isErrorReply } from '../app/protocol';
 import type { PostReply } from '../app/protocol/training';
 import { setTab } from '../app/shell';
@@ -12,6 +11,7 @@ import {
   appendSlide,
   type Carousel,
   fillRows,
+  loadRows,
   refreshCarousels,
   setPageTitle,
   showMainProgress,
@@ -33,22 +33,13 @@ export function addSwiperRules(title: string, id: number): void {
 }
 
 export function archivrules(): void {
-  const carousels = kitPart('swiper');
-  showMainProgress(true);
-  allerules_anzeigen((reply) => {
-    void carousels.then(() => {
-      showMainProgress(false);
-      const container = rulesContainer();
-      if (isErrorReply(reply)) {
-        alert(reply.message);
-        return;
-      }
-      if (!container || !Array.isArray(reply)) return;
-      fillRows(container, reply, addSwiperRules, (row, entry) =>
-        appendSlide(row, entry, RULES_PLACEHOLDER, { id: String(entry.id) }),
-      );
-      refreshCarousels(mySwiperRules);
-    });
+  loadRows(allerules_anzeigen, (entries) => {
+    const container = rulesContainer();
+    if (!container) return;
+    fillRows(container, entries, addSwiperRules, (row, entry) =>
+      appendSlide(row, entry, RULES_PLACEHOLDER, { id: String(entry.id) }),
+    );
+    refreshCarousels(mySwiperRules);
   });
 }
 

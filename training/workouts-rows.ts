@@ -2,9 +2,12 @@
  * Row carousels: a heading and a horizontal carousel of picture slides per
  * category, the pattern of the workouts page that the rules page shares.
  */
+import { alert } from '../app/dialogs';
 import { el } from '../app/dom';
 import { type Kit, ui } from '../app/kit';
-import type { CatalogueEntry } from '../app/protocol/training';
+import { kitPart } from '../app/kit-part';
+import { type ErrorReply, isErrorReply } from '../app/protocol';
+import type { CatalogueEntry, CatalogueReply } from '../app/protocol/training';
 
 export type Carousel = ReturnType<Kit['swiper']['create']>;
 
@@ -110,4 +113,24 @@ export function fillRows(
     const row = rowOf(container, String(entry.category_id));
     if (row) slide(row, entry);
   }
+}
+
+/**
+ * Sends a list request with the kit's carousel loading beside it, and hands
+ * the entries on once both are there; a refusal is shown, no list leaves the
+ * rows as they are.
+ */
+export function loadRows(
+  request: (callback: (reply: CatalogueReply | ErrorReply) => void) => void,
+  render: (entries: CatalogueEntry[]) => void,
+): void {
+  const carousels = kitPart('swiper');
+  showMainProgress(true);
+  request((reply) => {
+    void carousels.then(() => {
+      showMainProgress(false);
+      if (isErrorReply(reply)) alert(reply.message);
+      else if (Array.isArray(reply)) render(reply);
+    });
+  });
 }

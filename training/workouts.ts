@@ -36,6 +36,7 @@ import {
   appendSlide,
   type Carousel,
   fillRows,
+  loadRows,
   refreshCarousels,
   setPageTitle,
   showMainProgress,
@@ -72,22 +73,13 @@ const isList = (reply: CatalogueReply): reply is CatalogueEntry[] => Array.isArr
 
 /** The category rows, in the order in which their categories first occur. */
 export function archivworkouts(): void {
-  const carousels = kitPart('swiper');
-  showMainProgress(true);
-  alleworkouts_anzeigen((reply) => {
-    void carousels.then(() => {
-      showMainProgress(false);
-      const container = rowsContainer();
-      if (isErrorReply(reply)) {
-        alert(reply.message);
-        return;
-      }
-      if (!container || !isList(reply)) return;
-      fillRows(container, reply, addSwiperWorkout, (row, entry) =>
-        workoutSlide(row, entry, CURRENT_WORKOUT),
-      );
-      refreshCarousels(mySwiperWorkouts);
-    });
+  loadRows(alleworkouts_anzeigen, (entries) => {
+    const container = rowsContainer();
+    if (!container) return;
+    fillRows(container, entries, addSwiperWorkout, (row, entry) =>
+      workoutSlide(row, entry, CURRENT_WORKOUT),
+    );
+    refreshCarousels(mySwiperWorkouts);
   });
 }
 

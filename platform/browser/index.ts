@@ -1,4 +1,6 @@
 import type { AppReview, Platform } from '../types';
+import { createSimulatedBackgroundMode, type SimulatedBackgroundMode } from './background';
+import { createPictureStore, createSimulatedCamera, type SimulatedCamera } from './camera';
 import { type CastCall, createSimulatedCast } from './cast';
 import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
@@ -8,6 +10,7 @@ import { createSimulatedNotifications } from './notifications';
 import { createSimulatorPanel, type SimulatorPanel } from './panel';
 import { createSimulatedPlayer } from './player';
 import { createWebStorage } from './storage';
+import { createBrowserUpload, type SimulatedUpload } from './upload';
 
 export interface BrowserPlatformOptions {
   /** Device when the address names none. */
@@ -47,6 +50,12 @@ export interface PhoneSimulator {
   closeVideo(): void;
   /** Videos sent to the television. */
   casts: CastCall[];
+  /** Camera requests, answered with a picture or null (cancelled). */
+  camera: Pick<SimulatedCamera, 'requests' | 'pending' | 'answer' | 'fail'>;
+  /** Progress events of every upload. */
+  uploads: SimulatedUpload['progress'];
+  /** Background-mode switches, true for on. */
+  background: Pick<SimulatedBackgroundMode, 'switches' | 'enabled'>;
 }
 
 declare global {
@@ -69,6 +78,13 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const health = createSimulatedHealthStore(win.localStorage, phone.healthApp);
   const player = createSimulatedPlayer(win.document);
   const cast = createSimulatedCast();
+  const pictures = createPictureStore();
+  const camera = createSimulatedCamera(win.document, pictures);
+  const upload = createBrowserUpload(
+    () => new (win as Window & typeof globalThis).XMLHttpRequest(),
+    pictures,
+  );
+  const background = createSimulatedBackgroundMode();
 
   const simulator: PhoneSimulator = {
     resume: () => events.fireResume(),
@@ -93,6 +109,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     played: player.played,
     closeVideo: () => player.close(),
     casts: cast.calls,
+    camera,
+    uploads: upload.progress,
+    background,
   };
 
   const review: AppReview = {
@@ -138,6 +157,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     health,
     player,
     cast,
+    camera,
+    upload,
+    background,
   };
 
   win.phone = simulator;

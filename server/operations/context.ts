@@ -1,5 +1,6 @@
 import type { Clock } from '../clock.ts';
 import type { Database } from '../db.ts';
+import type { FileStore, LinkSigner } from '../files.ts';
 import type { Member } from '../members.ts';
 import type { Language } from '../messages.ts';
 import type { LoginThrottle } from '../throttle.ts';
@@ -10,12 +11,17 @@ export interface Services {
   db: Database;
   clock: Clock;
   throttle: LoginThrottle;
+  /** Uploaded pictures, under the data folder. */
+  files: FileStore;
+  links: LinkSigner;
 }
 
 export interface RequestContext extends Services {
   fields: Fields;
   lang: Language;
   clientIp: string;
+  /** Scheme and host the request came to, for links in replies. */
+  baseUrl: string;
 }
 
 export interface MemberContext extends RequestContext {
