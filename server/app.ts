@@ -2,13 +2,14 @@ import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyReply } from 'fastify';
 import { PLAN_METHOD, STANDARD_METHOD } from '../app/protocol/index.ts';
 import type { Settings } from '../settings.ts';
 import { type Clock, createClock } from './clock.ts';
 import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { refuseForeignOrigins, registerSecurityHeaders } from './hardening.ts';
+import { createLog, type LineLog, logRequests } from './log.ts';
 import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
@@ -25,6 +26,7 @@ export interface ServerOptions {
   /** Tests pass their own to control time; defaults to settings.today or the real date. */
   clock?: Clock;
   throttle?: LoginThrottle;
+  /** The request log on standard output. */
   logger?: boolean;
 }
 
@@ -48,7 +50,7 @@ async function registerStatic(app: FastifyInstance, roots: ServerOptions['static
     await app.register(fastifyStatic, {
       root,
       prefix,
-      index: 'index.html',
+      index: ['index.html'],
       redirect: true,
       decorateReply: !decorated,
       // The build writes .br and .gz beside each file.
@@ -64,9 +66,11 @@ async function registerStatic(app: FastifyInstance, roots: ServerOptions['static
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
+  const log: FastifyBaseLogger | undefined = options.logger ? createLog() : undefined;
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
-    logger: options.logger ?? false,
+    ...(log ? { loggerInstance: log } : { logger: false }),
+    disableRequestLogging: true,
     // A client that stalls mid-request loses its connection instead of holding it.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.idleTimeoutMs,
@@ -76,6 +80,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   app.server.maxConnections = settings.maxConnections;
+  if (log) logRequests(app, log as LineLog);
   installErrorHandling(app);
   refuseForeignOrigins(app, settings.corsOrigins);
   await registerSecurityHeaders(app, settings);

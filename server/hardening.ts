@@ -1,7 +1,13 @@
 /** What every request meets first: the origin check and the security headers. */
 import helmet from '@fastify/helmet';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HookHandlerDoneFunction,
+} from 'fastify';
 import { contentSecurityPolicy, HEADER_ONLY_DIRECTIVES } from '../app/csp.ts';
+import { ENDPOINT_PATH } from '../app/protocol/index.ts';
 import type { Settings } from '../settings.ts';
 import { ApiError } from './errors.ts';
 
@@ -22,17 +28,43 @@ export function refuseForeignOrigins(app: FastifyInstance, allowedOrigins: strin
   });
 }
 
-/** The pages' policy as a header, framing forbidden, no type sniffing, no referrer leaks. */
+const REFERRER_POLICY = 'no-referrer';
+
+/** The endpoint answers JSON only: its headers are fixed, set without building them anew. */
+const ENDPOINT_HEADERS = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': REFERRER_POLICY,
+};
+
+function setEndpointHeaders(
+  _request: FastifyRequest,
+  reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+) {
+  reply.headers(ENDPOINT_HEADERS);
+  done();
+}
+
+/**
+ * The pages' policy as a header, framing forbidden, no type sniffing, no referrer leaks. The
+ * helmet plugin builds its headers on every request; the busy endpoint gets its fixed set instead.
+ */
 export async function registerSecurityHeaders(
   app: FastifyInstance,
   settings: Settings,
 ): Promise<void> {
+  app.addHook('onRoute', (route) => {
+    if (route.url !== ENDPOINT_PATH) return;
+    route.helmet = false;
+    route.onRequest = [setEndpointHeaders, ...[route.onRequest ?? []].flat()];
+  });
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: { ...contentSecurityPolicy(settings.siteUrl), ...HEADER_ONLY_DIRECTIVES },
     },
-    referrerPolicy: { policy: 'no-referrer' },
+    referrerPolicy: { policy: REFERRER_POLICY },
     // The native shell loads the backend's pictures from its own origin.
     crossOriginResourcePolicy: false,
     // The development backend speaks plain HTTP.

@@ -74,7 +74,11 @@ describe('serving', () => {
     expect(hashed.headers['cache-control']).toMatch(/max-age=31536000, immutable/);
     const plain = await app.inject('/phone/assets/index-Bx7_q2Lm.js');
     expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, 'plain']);
-    expect((await app.inject('/phone/')).headers['cache-control']).toBe('no-cache');
+    const page = await app.inject({ url: '/phone/', headers: { 'accept-encoding': 'br' } });
+    expect([page.body, page.headers['cache-control']]).toEqual([
+      '<!doctype html><title>phone</title>',
+      'no-cache',
+    ]);
     expect((await app.inject('/phone/assets/index-Bx7_q2Lm.js.map')).statusCode).toBe(404);
     await app.close();
     db.close();
