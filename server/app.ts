@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyReply } from 'fastify';
 import { PLAN_METHOD, STANDARD_METHOD } from '../app/protocol/index.ts';
@@ -8,11 +9,14 @@ import type { Settings } from '../settings.ts';
 import { type Clock, createClock } from './clock.ts';
 import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
+import { privateFiles } from './files.ts';
 import { refuseForeignOrigins, registerSecurityHeaders } from './hardening.ts';
 import { createLog, type LineLog, logRequests } from './log.ts';
+import type { Services } from './operations/context.ts';
 import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
+import { registerPhotoRoutes } from './routes/photos.ts';
 import { LoginThrottle } from './throttle.ts';
 
 /** Large enough for any form the app sends (a motivation is at most a few KiB). */
@@ -91,14 +95,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: settings.corsOrigins,
     methods: [STANDARD_METHOD, PLAN_METHOD],
   });
+  await app.register(multipart);
   // Made now, so the first refusal of an unknown address takes no longer than the later ones.
   await prepareDummyHash();
-  registerEndpoint(app, {
+  const services: Services = {
     db,
     clock: options.clock ?? createClock(settings.today),
     throttle: options.throttle ?? new LoginThrottle(),
     keys: { idleDays: settings.apiKeyIdleDays, perMember: settings.apiKeysPerMember },
-  });
+    ...privateFiles(app, settings.dataDir),
+  };
+  registerEndpoint(app, services);
+  registerPhotoRoutes(app, services);
   registerPasswordReset(app);
   await registerStatic(app, options.staticRoots);
   return app;

@@ -58,7 +58,7 @@ const PROBLEM_MESSAGES: Record<Exclude<FieldProblem['problem'], 'missing'>, Mess
 };
 
 /** An absent field is a malformed request; a bad value is the member's to mend. */
-function refusal(found: FieldProblem): ApiError {
+export function fieldRefusal(found: FieldProblem): ApiError {
   if (found.problem === 'missing') return new ApiError('missingField', 400, { field: found.field });
   const { problem, ...params } = found;
   return new ApiError(PROBLEM_MESSAGES[problem], 200, params);
@@ -84,11 +84,17 @@ async function handle(services: Services, request: FastifyRequest): Promise<unkn
   const name = operationOf(fields);
   const declaration: OperationDeclaration = OPERATIONS[name];
   if (request.method !== declaration.method) throw new ApiError('wrongMethod', 405);
-  const context: RequestContext = { ...services, fields, lang, clientIp: request.ip };
+  const context: RequestContext = {
+    ...services,
+    fields,
+    lang,
+    clientIp: request.ip,
+    baseUrl: `${request.protocol}://${request.host}`,
+  };
   // Credentials are checked before the fields, so a stranger learns nothing of their rules.
   const caller = declaration.access === 'member' ? requireMember(context) : context;
   const checked = checkFields(declaration.fields, fields);
-  if (!checked.ok) throw refusal(checked.problem);
+  if (!checked.ok) throw fieldRefusal(checked.problem);
   const handler = HANDLERS[name] as Handler<OperationName>;
   return handler(caller as never, checked.values as never);
 }

@@ -18,8 +18,9 @@ export interface TestServer {
   throttle: LoginThrottle;
 }
 
-export async function startTestServer(today = TODAY): Promise<TestServer> {
-  const settings = { ...readSettings({}), today, dataDir: ':memory:', corsOrigins: [ORIGIN] };
+/** `dataDir` is where uploads go; the database stays in memory. */
+export async function startTestServer(today = TODAY, dataDir = ':memory:'): Promise<TestServer> {
+  const settings = { ...readSettings({}), today, dataDir, corsOrigins: [ORIGIN] };
   const db = openDatabase(':memory:');
   migrate(db);
   seedContent(db);
