@@ -1,12 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, policyText } from './app/csp';
 import { readSettings } from './settings';
 
 /**
- * Two builds of one app: `--mode test` (test mode, desktop browser) into
- * dist/test and `--mode phone` (simulated phone services) into dist/phone.
+ * Three builds of one app: `--mode test` (test mode, desktop browser) into
+ * dist/test, `--mode phone` (simulated phone services) into dist/phone and
+ * `--mode native` (the phone's own services, for the native shells) into
+ * dist/native. The `native` import condition picks platform/native for `#phone`.
  */
 
 /** The catalogues are loaded at run time from languages/<code>.json among the app's files. */
@@ -37,7 +39,8 @@ function contentSecurityPolicyMeta(siteUrl: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const settings = readSettings();
-  const testmodus = mode !== 'phone';
+  const native = mode === 'native';
+  const testmodus = mode !== 'phone' && !native;
   return {
     base: './',
     publicDir: 'public',
@@ -46,8 +49,9 @@ export default defineConfig(({ mode }) => {
       __SITE_URL__: JSON.stringify(settings.siteUrl),
     },
     plugins: [catalogues(), contentSecurityPolicyMeta(settings.siteUrl)],
+    resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
     build: {
-      outDir: resolve(settings.appDist, testmodus ? 'test' : 'phone'),
+      outDir: resolve(settings.appDist, native ? 'native' : testmodus ? 'test' : 'phone'),
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 1500,
