@@ -47,13 +47,26 @@ export function message(lang: Language, key: MessageKey, params: Params = {}): s
 
 const DATE_LOCALES: Record<Language, string> = { en: 'en-GB', de: 'de-DE', ru: 'ru-RU' };
 
+/** Making a formatter costs far more than using one: one per language, made on first use. */
+function perLanguage<T>(make: (lang: Language) => T): (lang: Language) => T {
+  const made = new Map<Language, T>();
+  return (lang) => {
+    let value = made.get(lang);
+    if (value === undefined) {
+      value = make(lang);
+      made.set(lang, value);
+    }
+    return value;
+  };
+}
+
+const longDateFormat = perLanguage(
+  (lang) => new Intl.DateTimeFormat(DATE_LOCALES[lang], { dateStyle: 'long', timeZone: 'UTC' }),
+);
+
 /** A YYYY-MM-DD date as the member's language writes it ("5. März 2025", "5 March 2025"). */
 export function longDate(lang: Language, isoDate: string): string {
-  const format = new Intl.DateTimeFormat(DATE_LOCALES[lang], {
-    dateStyle: 'long',
-    timeZone: 'UTC',
-  });
-  return format.format(new Date(`${isoDate}T00:00:00Z`));
+  return longDateFormat(lang).format(new Date(`${isoDate}T00:00:00Z`));
 }
 
 const SECOND_WORDS: Record<
@@ -65,8 +78,10 @@ const SECOND_WORDS: Record<
   ru: { one: 'секунду', few: 'секунды', many: 'секунд', other: 'секунды' },
 };
 
+const pluralRules = perLanguage((lang) => new Intl.PluralRules(lang));
+
 /** "1 second", "5 seconds", "3 секунды". */
 export function secondsText(lang: Language, seconds: number): string {
-  const form = new Intl.PluralRules(lang).select(seconds);
+  const form = pluralRules(lang).select(seconds);
   return `${seconds} ${SECOND_WORDS[lang][form] ?? SECOND_WORDS[lang].other}`;
 }

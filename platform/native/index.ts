@@ -39,12 +39,17 @@ function pageLoaded(win: Window): Promise<void> {
 export function createPlatform(win: Window): Platform {
   const device = createDeviceInfo(Capacitor.getPlatform());
   const storage = createPreferencesStore(Preferences);
-  const started = Promise.all([
+  // Ready waits for every step; one that fails is logged and the app starts without it.
+  const started = Promise.allSettled([
     storage.load(),
     fillDeviceInfo(device, Device),
-    setUpStatusBar(StatusBar, THEME_COLOR).catch(() => undefined),
+    setUpStatusBar(StatusBar, THEME_COLOR),
     pageLoaded(win),
-  ]).catch((error: unknown) => console.warn('Start-up of the phone services failed', error));
+  ]).then((steps) => {
+    for (const step of steps) {
+      if (step.status === 'rejected') console.warn('A phone service did not start', step.reason);
+    }
+  });
 
   return {
     device,
