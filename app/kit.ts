@@ -47,6 +47,7 @@ import 'framework7/components/typography/css';
 import './kit-styles';
 import { platform } from '../platform';
 import { APP_NAME } from './config';
+import { THEME_COLOR } from './theme';
 
 Framework7.use([
   Actions,
@@ -105,6 +106,7 @@ export function createKit(rootSelector: string): Kit {
     el: rootSelector,
     name: APP_NAME,
     theme: themeFor(),
+    colors: { primary: THEME_COLOR },
     iosTranslucentBars: false,
     touch: { tapHold: true },
     navbar: { iosCenterTitle: true },

@@ -12,9 +12,6 @@ export let hasScrolled = false;
 
 const SCROLL_SETTLE_MS = 250;
 
-/** The app's colour; with white it reaches the 4.5:1 contrast text needs. */
-const THEME_COLOR = '#c2255c';
-
 /** The tab last entered through its tab-bar button (the recipe detail reads it). */
 export let tab = 'view-1';
 
@@ -115,8 +112,6 @@ function hideIconNames(root: ParentNode): void {
 
 export function createShell(rootSelector: string): void {
   createKit(rootSelector);
-  // The Material theme derives its whole palette from this colour.
-  ui().setColorTheme(THEME_COLOR);
   manageModalFocus(ui(), () => ui().params.dialog?.title ?? APP_NAME);
   createViews();
   hideIconNames(document);
