@@ -1,7 +1,7 @@
 /**
  * What the programme cards show beside a programme's name and description:
  * its teaser, its pictures, and the description as mark-up with the
- * programme's figures.
+ * programme's figures and a control that starts a round with it.
  */
 import { escapeHtml } from '../../app/escape.ts';
 import type { Database } from '../db.ts';
@@ -22,7 +22,7 @@ const PHRASES: Record<Language, CardPhrases> = {
       `${p.minutes} minutes a workout, ${p.rounds} rounds of each circuit`,
       p.tips === 'plant' ? 'Plant-based recipes for every day' : 'Balanced recipes for every day',
     ],
-    start: 'Start it from your daily plan with “Start a new round”.',
+    start: 'Start a round with this programme',
   },
   de: {
     teaser: (p, days) => `${days} Workouts à ${p.minutes} Minuten in 21 Tagen`,
@@ -33,7 +33,7 @@ const PHRASES: Record<Language, CardPhrases> = {
         ? 'Pflanzliche Rezepte für jeden Tag'
         : 'Ausgewogene Rezepte für jeden Tag',
     ],
-    start: 'Starte es in deinem Tagesplan mit „Neue Runde starten“.',
+    start: 'Eine Runde mit diesem Programm starten',
   },
   ru: {
     teaser: (p, days) => `${days} тренировок по ${p.minutes} минут за 21 день`,
@@ -44,7 +44,7 @@ const PHRASES: Record<Language, CardPhrases> = {
         ? 'Растительные рецепты на каждый день'
         : 'Сбалансированные рецепты на каждый день',
     ],
-    start: 'Начни её в своём плане на день кнопкой «Начать новый раунд».',
+    start: 'Начать раунд с этой программой',
   },
 };
 
@@ -84,7 +84,8 @@ export function seedProgrammeCards(db: Database): void {
             .facts(programme, days)
             .map((fact) => `<li>${escapeHtml(fact)}</li>`)
             .join('')}</ul>`,
-          `<p>${escapeHtml(phrases.start)}</p>`,
+          // The app's start control serves every element that carries a programme id.
+          `<p><a href="#" class="button button-fill programme-start" data-programme-id="${programme.id}">${escapeHtml(phrases.start)}</a></p>`,
         ].join('');
         texts.run(phrases.teaser(programme, days), content, programme.id, row.lang);
       }
