@@ -8,6 +8,7 @@ import type { Settings } from '../settings.ts';
 import { addDays, type Clock } from './clock.ts';
 import { seedContent } from './content/index.ts';
 import { seedProgrammeCards } from './content/programme-cards.ts';
+import { seedTraining } from './content/training.ts';
 import type { Database } from './db.ts';
 import { createMember, findMemberByEmail } from './members.ts';
 import {
@@ -70,5 +71,6 @@ async function seedDemoMember(db: Database, settings: Settings, today: string): 
 export async function seed(db: Database, settings: Settings, clock: Clock): Promise<void> {
   seedContent(db);
   seedProgrammeCards(db);
+  seedTraining(db);
   await seedDemoMember(db, settings, clock());
 }

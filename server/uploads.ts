@@ -151,11 +151,15 @@ export function registerUpload<F extends FieldRules, R, Target>(
     const { fields, file } = await receiveForm(request);
     const lang = languageOf(fields[UPLOAD_COMMON_FIELDS.lng]);
     setRequestLanguage(request, lang);
-    const member = authenticate(services.db, {
-      email: fields[UPLOAD_COMMON_FIELDS.email] ?? '',
-      pass: fields[UPLOAD_COMMON_FIELDS.pass] ?? '',
-      apikey: fields[UPLOAD_COMMON_FIELDS.apikey] ?? '',
-    });
+    const member = authenticate(
+      services.db,
+      {
+        email: fields[UPLOAD_COMMON_FIELDS.email] ?? '',
+        pass: fields[UPLOAD_COMMON_FIELDS.pass] ?? '',
+        apikey: fields[UPLOAD_COMMON_FIELDS.apikey] ?? '',
+      },
+      services.keys,
+    );
     if (!member) throw new ApiError('logInAgain');
     const context: MemberContext = {
       ...services,

@@ -166,6 +166,7 @@ import { PLAN_OPERATIONS } from './plan';
 import { PROGRAMME_OPERATIONS } from './programmes';
 import { PROGRESS_OPERATIONS } from './progress';
 import { ROUND_OPERATIONS } from './rounds';
+import { TRAINING_OPERATIONS } from './training';
 
 export type { FieldValues } from './fields';
 export type { Access, OperationDeclaration } from './operation';
@@ -175,6 +176,7 @@ export const OPERATIONS = {
   ...ACCOUNT_OPERATIONS,
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
+  ...TRAINING_OPERATIONS,
   ...PHOTO_OPERATIONS,
   ...PROGRAMME_OPERATIONS,
   ...ROUND_OPERATIONS,

@@ -1,6 +1,7 @@
 import type { AppReview, Platform } from '../types';
 import { createSimulatedBackgroundMode, type SimulatedBackgroundMode } from './background';
 import { createPictureStore, createSimulatedCamera, type SimulatedCamera } from './camera';
+import { type CastCall, createSimulatedCast } from './cast';
 import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
 import { createSimulatedEvents } from './events';
@@ -47,6 +48,8 @@ export interface PhoneSimulator {
   /** Links the video player was asked to play. */
   played: string[];
   closeVideo(): void;
+  /** Videos sent to the television. */
+  casts: CastCall[];
   /** Camera requests, answered with a picture or null (cancelled). */
   camera: Pick<SimulatedCamera, 'requests' | 'pending' | 'answer' | 'fail'>;
   /** Progress events of every upload. */
@@ -74,6 +77,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   let pendingBiometric: ((passed: boolean) => void) | null = null;
   const health = createSimulatedHealthStore(win.localStorage, phone.healthApp);
   const player = createSimulatedPlayer(win.document);
+  const cast = createSimulatedCast();
   const pictures = createPictureStore();
   const camera = createSimulatedCamera(win.document, pictures);
   const upload = createBrowserUpload(
@@ -104,6 +108,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     health,
     played: player.played,
     closeVideo: () => player.close(),
+    casts: cast.calls,
     camera,
     uploads: upload.progress,
     background,
@@ -151,6 +156,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     review,
     health,
     player,
+    cast,
     camera,
     upload,
     background,

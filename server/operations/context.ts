@@ -3,6 +3,7 @@ import type { Database } from '../db.ts';
 import type { FileStore, LinkSigner } from '../files.ts';
 import type { Member } from '../members.ts';
 import type { Language } from '../messages.ts';
+import type { KeyPolicy } from '../sessions.ts';
 import type { LoginThrottle } from '../throttle.ts';
 
 export type Fields = Readonly<Record<string, string>>;
@@ -11,6 +12,7 @@ export interface Services {
   db: Database;
   clock: Clock;
   throttle: LoginThrottle;
+  keys: KeyPolicy;
   /** Uploaded pictures, under the data folder. */
   files: FileStore;
   links: LinkSigner;

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkFields, type FieldProblem } from '../../app/protocol/fields.ts';
 import {
   actionOf,
+  EMAIL_MAX_LENGTH,
   ENDPOINT_PATH,
   FLAG_OPERATIONS,
   OPERATION_NAMES,
@@ -65,11 +66,11 @@ export function fieldRefusal(found: FieldProblem): ApiError {
 
 function requireMember(context: RequestContext) {
   const { fields } = context;
-  const member = authenticate(context.db, {
-    email: fields.email ?? '',
-    pass: fields.pass ?? '',
-    apikey: fields.apikey ?? '',
-  });
+  const member = authenticate(
+    context.db,
+    { email: fields.email ?? '', pass: fields.pass ?? '', apikey: fields.apikey ?? '' },
+    context.keys,
+  );
   if (!member) throw new ApiError('logInAgain');
   return { ...context, member };
 }
@@ -78,6 +79,8 @@ async function handle(services: Services, request: FastifyRequest): Promise<unkn
   const fields = readFields(request.body);
   const lang = languageOf(fields.lng);
   setRequestLanguage(request, lang);
+  // No address is longer; refused before it can reach a lookup, a hash or the throttle's table.
+  if ((fields.email?.length ?? 0) > EMAIL_MAX_LENGTH) throw new ApiError('emailTooLong');
   const name = operationOf(fields);
   const declaration: OperationDeclaration = OPERATIONS[name];
   if (request.method !== declaration.method) throw new ApiError('wrongMethod', 405);

@@ -15,6 +15,7 @@ export interface TestServer {
   settings: Settings;
   /** Milliseconds seen by the log-in throttle; tests move it forward. */
   time: { now: number };
+  throttle: LoginThrottle;
 }
 
 /** `dataDir` is where uploads go; the database stays in memory. */
@@ -24,8 +25,9 @@ export async function startTestServer(today = TODAY, dataDir = ':memory:'): Prom
   migrate(db);
   seedContent(db);
   const time = { now: Date.UTC(2025, 2, 20, 12) };
-  const app = await buildServer({ settings, db, throttle: new LoginThrottle(() => time.now) });
-  return { app, db, settings, time };
+  const throttle = new LoginThrottle(() => time.now);
+  const app = await buildServer({ settings, db, throttle });
+  return { app, db, settings, time, throttle };
 }
 
 export async function stopTestServer(server: TestServer): Promise<void> {
