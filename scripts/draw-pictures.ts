@@ -91,7 +91,7 @@ ${content}
 }
 
 /** The five exercises of the fitness test, by the names of their picture files. */
-export const EXERCISES: Record<string, Pose> = {
+export const EXERCISES = {
   // Crunches: on her back, knees bent, shoulders lifted, hands at the temples.
   SitUps: {
     hip: [330, 322],
@@ -137,7 +137,7 @@ export const EXERCISES: Record<string, Pose> = {
     near: { elbow: [300, 84], hand: [268, 40], knee: [318, 262], foot: [292, 306] },
     far: { elbow: [420, 84], hand: [452, 40], knee: [402, 262], foot: [428, 306] },
   },
-};
+} satisfies Record<string, Pose>;
 
 /** Motion marks beside the moving part of each exercise. */
 const MOTION: Record<string, string> = {
