@@ -9,7 +9,9 @@ import { type Clock, createClock } from './clock.ts';
 import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { registerEndpoint } from './routes/api.ts';
+import { registerNewsletter } from './routes/newsletter.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
+import { SignupLimit } from './signup-limit.ts';
 import { LoginThrottle } from './throttle.ts';
 
 /** Large enough for any form the app sends (a motivation is at most a few KiB). */
@@ -23,6 +25,7 @@ export interface ServerOptions {
   /** Tests pass their own to control time; defaults to settings.today or the real date. */
   clock?: Clock;
   throttle?: LoginThrottle;
+  signups?: SignupLimit;
   logger?: boolean;
 }
 
@@ -55,11 +58,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: settings.corsOrigins,
     methods: [STANDARD_METHOD, PLAN_METHOD],
   });
-  registerEndpoint(app, {
+  const services = {
     db,
     clock: options.clock ?? createClock(settings.today),
     throttle: options.throttle ?? new LoginThrottle(),
-  });
+    signups: options.signups ?? new SignupLimit(),
+  };
+  registerEndpoint(app, services);
+  registerNewsletter(app, services);
   registerPasswordReset(app);
   await registerStatic(app, options.staticRoots);
   return app;
