@@ -63,23 +63,23 @@ const facebookProfileFields = Object.fromEntries(
 /** Answers the wizard does not check on the phone; the backend says what is wrong with them. */
 const answer = text({ max: 32 });
 
+/** The e-mail and password a log-in checks. */
+const credentials = {
+  email: text({ max: EMAIL_MAX_LENGTH }),
+  pass: text({ max: PASSWORD_MAX_LENGTH }),
+};
+
 export const ACCOUNT_OPERATIONS = {
   log_in: operation<LoginReply>()({
     access: 'credentials',
     flag: false,
-    fields: {
-      email: text({ max: EMAIL_MAX_LENGTH }),
-      pass: text({ max: PASSWORD_MAX_LENGTH }),
-      region: optional(text({ max: 8 })),
-    },
+    fields: { ...credentials, region: optional(text({ max: 8 })) },
   }),
+  // Checked like a log-in, without issuing a key.
   check_email: operation<MessageReply>()({
     access: 'credentials',
     flag: false,
-    fields: {
-      email: text({ max: EMAIL_MAX_LENGTH }),
-      pass: text({ max: PASSWORD_MAX_LENGTH }),
-    },
+    fields: credentials,
   }),
   register_member: operation<RegisterReply>()({
     access: 'credentials',
