@@ -1,4 +1,6 @@
 import type { AppReview, Platform } from '../types';
+import { createSimulatedBackgroundMode, type SimulatedBackgroundMode } from './background';
+import { createPictureStore, createSimulatedCamera, type SimulatedCamera } from './camera';
 import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
 import { createSimulatedEvents } from './events';
@@ -9,6 +11,7 @@ import { createSimulatorPanel, type SimulatorPanel } from './panel';
 import { createSimulatedPlayer } from './player';
 import { createSimulatedSignIn, type SimulatedSignIn } from './signin';
 import { createWebStorage } from './storage';
+import { createBrowserUpload, type SimulatedUpload } from './upload';
 
 export interface BrowserPlatformOptions {
   /** Device when the address names none. */
@@ -50,6 +53,12 @@ export interface PhoneSimulator {
   signIn: Pick<SimulatedSignIn, 'answer' | 'requests'>;
   /** Installs or removes another app (by URL scheme or package name). */
   setInstalled: SimulatedLauncher['setInstalled'];
+  /** Camera requests, answered with a picture or null (cancelled). */
+  camera: Pick<SimulatedCamera, 'requests' | 'pending' | 'answer' | 'fail'>;
+  /** Progress events of every upload. */
+  uploads: SimulatedUpload['progress'];
+  /** Background-mode switches, true for on. */
+  background: Pick<SimulatedBackgroundMode, 'switches' | 'enabled'>;
 }
 
 declare global {
@@ -79,6 +88,13 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     (url) => openedUrls.push(url),
     openWeb,
   );
+  const pictures = createPictureStore();
+  const camera = createSimulatedCamera(win.document, pictures);
+  const upload = createBrowserUpload(
+    () => new (win as Window & typeof globalThis).XMLHttpRequest(),
+    pictures,
+  );
+  const background = createSimulatedBackgroundMode();
 
   const simulator: PhoneSimulator = {
     resume: () => events.fireResume(),
@@ -104,6 +120,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     closeVideo: () => player.close(),
     signIn,
     setInstalled: (app, on) => launcher.setInstalled(app, on),
+    camera,
+    uploads: upload.progress,
+    background,
   };
 
   const review: AppReview = {
@@ -153,6 +172,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     review,
     health,
     player,
+    camera,
+    upload,
+    background,
   };
 
   win.phone = simulator;

@@ -29,13 +29,19 @@ async function checkCredentials(
   { email, pass }: { email: string; pass: string },
 ): Promise<Member> {
   const { db, lang, throttle, clientIp } = context;
-  const wait = throttle.waitSeconds(email, clientIp);
-  if (wait > 0) throw new ApiError('tooManyAttempts', 200, { seconds: secondsText(lang, wait) });
+  // Counted before the slow hash, so a burst of guesses cannot all pass this check at once.
+  const refused = throttle.startAttempt(email, clientIp);
+  if (refused) {
+    throw new ApiError(
+      refused.scope === 'address' ? 'tooManyAttemptsHere' : 'tooManyAttempts',
+      200,
+      { seconds: secondsText(lang, refused.seconds) },
+    );
+  }
 
   const member = findMemberByEmail(db, email);
   const passwordOk = await checkPassword(member, pass);
   if (!member || !passwordOk) {
-    throttle.recordFailure(email, clientIp);
     // One message for an unknown address and a wrong password: nothing tells which accounts exist.
     throw new ApiError('loginFailed');
   }
@@ -51,7 +57,7 @@ export async function logIn(
   return {
     status: 'ok',
     message: message(context.lang, 'loginOk'),
-    api_key: issueSession(context.db, member.id, credentials.pass),
+    api_key: issueSession(context.db, member.id, credentials.pass, context.keys),
     email: member.email,
     first_name: member.firstName,
   };
@@ -90,7 +96,7 @@ export async function registerMember(
   return {
     status: 'ok',
     message: message(lang, 'registered', { name: registration.firstName }),
-    api_key: issueSession(db, memberId, registration.password),
+    api_key: issueSession(db, memberId, registration.password, context.keys),
   };
 }
 
