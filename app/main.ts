@@ -16,7 +16,9 @@ import { initValues, wertespeichern_refresh } from '../progress/values';
 import { createRoundCalendar } from '../rounds/calendar';
 import { initHealth } from '../training/health';
 import { duzuvod, initPlan } from '../training/plan';
+import { initRules } from '../training/rules';
 import { initVideoPlayback } from '../training/video';
+import { initWorkouts } from '../training/workouts';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
 import { empty } from './dom';
@@ -85,6 +87,8 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
+  initWorkouts();
+  initRules();
   const now = new Date();
   createRoundCalendar(now);
   createRegistrationCalendars(now);

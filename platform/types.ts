@@ -130,6 +130,11 @@ export interface HealthPermissions {
 }
 
 export interface HealthSample {
+  /**
+   * Stable identifier: the store keeps one sample per identifier, so writing
+   * the same one again replaces the earlier sample instead of adding another.
+   */
+  id: string;
   dataType: HealthDataType;
   /** Kilograms for a weight, the activity name for an activity. */
   value: number | string;
@@ -226,6 +231,12 @@ export interface BackgroundMode {
   disable(): Promise<void>;
 }
 
+/** Sends a video to a television (AirPlay and the like). */
+export interface CastService {
+  /** Resolves once the video has been handed over; rejects when no television takes it. */
+  cast(url: string, title: string, picture: string): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceInfo;
   events: PhoneEvents;
@@ -243,6 +254,7 @@ export interface Platform {
   review: AppReview;
   health: HealthStore;
   player: VideoPlayer;
+  cast: CastService;
   /** Null when the phone offers no camera service. */
   camera: Camera | null;
   upload: FileUpload;

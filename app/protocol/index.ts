@@ -164,6 +164,7 @@ import type { OperationDeclaration, ReplyOfDeclaration } from './operation';
 import { PHOTO_OPERATIONS } from './photos';
 import { PLAN_OPERATIONS } from './plan';
 import { PROGRESS_OPERATIONS } from './progress';
+import { TRAINING_OPERATIONS } from './training';
 
 export type { FieldValues } from './fields';
 export type { Access, OperationDeclaration } from './operation';
@@ -173,6 +174,7 @@ export const OPERATIONS = {
   ...ACCOUNT_OPERATIONS,
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
+  ...TRAINING_OPERATIONS,
   ...PHOTO_OPERATIONS,
 } as const satisfies Record<string, OperationDeclaration>;
 

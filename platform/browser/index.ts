@@ -1,6 +1,7 @@
 import type { AppReview, Platform } from '../types';
 import { createSimulatedBackgroundMode, type SimulatedBackgroundMode } from './background';
 import { createPictureStore, createSimulatedCamera, type SimulatedCamera } from './camera';
+import { type CastCall, createSimulatedCast } from './cast';
 import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
 import { createSimulatedEvents } from './events';
@@ -53,6 +54,8 @@ export interface PhoneSimulator {
   signIn: Pick<SimulatedSignIn, 'answer' | 'requests'>;
   /** Installs or removes another app (by URL scheme or package name). */
   setInstalled: SimulatedLauncher['setInstalled'];
+  /** Videos sent to the television. */
+  casts: CastCall[];
   /** Camera requests, answered with a picture or null (cancelled). */
   camera: Pick<SimulatedCamera, 'requests' | 'pending' | 'answer' | 'fail'>;
   /** Progress events of every upload. */
@@ -88,6 +91,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     (url) => openedUrls.push(url),
     openWeb,
   );
+  const cast = createSimulatedCast();
   const pictures = createPictureStore();
   const camera = createSimulatedCamera(win.document, pictures);
   const upload = createBrowserUpload(
@@ -120,6 +124,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     closeVideo: () => player.close(),
     signIn,
     setInstalled: (app, on) => launcher.setInstalled(app, on),
+    casts: cast.calls,
     camera,
     uploads: upload.progress,
     background,
@@ -172,6 +177,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     review,
     health,
     player,
+    cast,
     camera,
     upload,
     background,

@@ -18,6 +18,7 @@ import type { Platform } from '../types';
 import { createNativeBackgroundMode } from './background';
 import { createNativeBrowser, createNativeMail } from './browser';
 import { createNativeCamera } from './camera';
+import { createNativeCast } from './cast';
 import { createNativeCredentialStore } from './credentials';
 import { createDeviceInfo, createGlobalization, fillDeviceInfo } from './device';
 import { createNativeEvents } from './events';
@@ -41,12 +42,17 @@ function pageLoaded(win: Window): Promise<void> {
 export function createPlatform(win: Window): Platform {
   const device = createDeviceInfo(Capacitor.getPlatform());
   const storage = createPreferencesStore(Preferences);
-  const started = Promise.all([
+  // Ready waits for every step; one that fails is logged and the app starts without it.
+  const started = Promise.allSettled([
     storage.load(),
     fillDeviceInfo(device, Device),
-    setUpStatusBar(StatusBar, THEME_COLOR).catch(() => undefined),
+    setUpStatusBar(StatusBar, THEME_COLOR),
     pageLoaded(win),
-  ]).catch((error: unknown) => console.warn('Start-up of the phone services failed', error));
+  ]).then((steps) => {
+    for (const step of steps) {
+      if (step.status === 'rejected') console.warn('A phone service did not start', step.reason);
+    }
+  });
 
   return {
     device,
@@ -70,5 +76,6 @@ export function createPlatform(win: Window): Platform {
     background: createNativeBackgroundMode(),
     ...createNativeSignIn(SocialLogin),
     launcher: createNativeLauncher(AppLauncher),
+    cast: createNativeCast(),
   };
 }
