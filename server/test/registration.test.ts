@@ -124,7 +124,7 @@ describe('registration', () => {
     ['no name', { firstname: '  ' }, 'your name'],
     ['no start date', { startdate: '' }, 'first round starts'],
     ['a start date two days back', { startdate: addDays(TODAY, -2) }, 'more than a day'],
-    ['a start date that is no day', { startdate: '2025-02-30' }, 'calendar'],
+    ['a start date that is no day', { startdate: '2025-02-30' }, 'start day in the calendar'],
     ['a birthday in the future', { geburtstag: addDays(TODAY, 1) }, 'birthday'],
     ['a height of 99 cm', { groesse: '99' }, 'height between 100 and 250'],
     ['a height that is no number', { groesse: 'NaN' }, 'height between'],
