@@ -118,7 +118,8 @@ describe('phone shell', () => {
     await page.waitForFunction(() => window.phone?.splashHidden);
     const back = () => page.evaluate(() => window.phone?.back());
     await page.click('.welcome-buttons a[href="/register/"]');
-    await page.click('.register-content a[href="/register2/"]');
+    await page.fill('#register_name', 'Anna');
+    await page.click('.register-content .register-continue');
     await currentPage(page, '.view-login', 'register2');
     await back();
     await currentPage(page, '.view-login', 'register');
