@@ -16,9 +16,16 @@ import {
 import { alert } from '../app/dialogs';
 import { byId, delegate, empty, escapeHtml } from '../app/dom';
 import { allViews, goBackTo, ui } from '../app/kit';
+import { kitPart } from '../app/kit-part';
 import type { LoginReply } from '../app/protocol';
 import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
-import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
+import {
+  closeLoginPopup,
+  openLoginPopup,
+  resetTabs,
+  setStatusbarOverlay,
+  showWelcomeCarousel,
+} from '../app/shell';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { ln_init } from '../notify/permission';
@@ -82,9 +89,15 @@ export function login(email?: string, password?: string): void {
     sentPassword,
     (reply) => {
       if (reply.status === 'ok') void onLoggedIn(sentEmail, sentPassword, reply);
-      else if (reply.status === 'error') alert(reply.message);
+      else if (reply.status === 'error') {
+        alert(reply.message);
+        void showWelcomeCarousel();
+      }
     },
-    () => alert(t(TEXT.loginFailed)),
+    () => {
+      alert(t(TEXT.loginFailed));
+      void showWelcomeCarousel();
+    },
   );
 }
 
@@ -92,6 +105,7 @@ export async function logout(): Promise<void> {
   setStatusbarOverlay(false);
   for (const id of MEMBER_CONTENT) empty(id);
   resetTabs();
+  void showWelcomeCarousel();
   emptyPasswordField();
   goBackTo(allViews().loginView, 'welcome');
   openLoginPopup();
@@ -138,7 +152,8 @@ async function autoLoginIos(): Promise<void> {
 }
 
 /** The "more options" sheet: forgotten password, cancel. */
-export function login_modal(): void {
+export async function login_modal(): Promise<void> {
+  await kitPart('actions');
   const groups = [
     [
       {
@@ -171,7 +186,7 @@ export function initLogin(): void {
   delegate(document, '.login-button', () => login());
   delegate(document, '.more-options', (_, event) => {
     event.preventDefault();
-    login_modal();
+    void login_modal();
   });
   delegate(document, '.logoff', (_, event) => {
     event.preventDefault();

@@ -18,10 +18,11 @@ import { initVideoPlayback } from '../training/video';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
 import { empty } from './dom';
+import { kitParts } from './kit-part';
 import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
-import { createShell, onBackButton, openLoginPopup, showBars } from './shell';
+import { createShell, onBackButton, openLoginPopup, showBars, showWelcomeCarousel } from './shell';
 
 /** Per-platform set-up, on iOS and Android only. */
 function platformSetUp(): void {
@@ -68,6 +69,20 @@ async function testModeStart(): Promise<void> {
   }
 }
 
+/**
+ * The calendars belong to later screens: their kit parts load, and they are made, once the
+ * start has been painted. Their bounds still count from the moment the page loaded.
+ */
+function createCalendarsSoon(now: Date): void {
+  const create = () =>
+    void kitParts('calendar', 'sheet', 'popover').then(() => {
+      createRoundCalendar(now);
+      createRegistrationCalendars(now);
+    });
+  if ('requestIdleCallback' in window) requestIdleCallback(create, { timeout: 1000 });
+  else setTimeout(create, 200);
+}
+
 function pageLoad(): void {
   createShell('#app');
   hideOverlay();
@@ -80,9 +95,9 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
-  const now = new Date();
-  createRoundCalendar(now);
-  createRegistrationCalendars(now);
+  // Without saved credentials the welcome page is what she sees first.
+  if (!storedEmail()) void showWelcomeCarousel();
+  createCalendarsSoon(new Date());
   platform.events.onReady(readySequence);
   platform.events.onReady(() => platform.events.onBackButton(onBackButton));
   platform.events.onResume(onResume);

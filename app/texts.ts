@@ -19,12 +19,22 @@ async function fetchCatalogue(code: string): Promise<Record<string, unknown> | n
   }
 }
 
-async function ensureCatalogue(code: string): Promise<boolean> {
-  if (i18next.hasResourceBundle(code, 'translation')) return true;
-  const catalogue = await fetchCatalogue(code);
-  if (!catalogue) return false;
-  i18next.addResourceBundle(code, 'translation', catalogue, true, true);
-  return true;
+const fetching = new Map<string, Promise<boolean>>();
+
+/** One fetch a catalogue, also when the active language and the fallback are the same. */
+function ensureCatalogue(code: string): Promise<boolean> {
+  if (i18next.hasResourceBundle(code, 'translation')) return Promise.resolve(true);
+  let pending = fetching.get(code);
+  if (!pending) {
+    pending = fetchCatalogue(code).then((catalogue) => {
+      fetching.delete(code);
+      if (!catalogue) return false;
+      i18next.addResourceBundle(code, 'translation', catalogue, true, true);
+      return true;
+    });
+    fetching.set(code, pending);
+  }
+  return pending;
 }
 
 /**
