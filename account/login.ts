@@ -19,13 +19,7 @@ import { allViews, goBackTo, ui } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import type { LoginReply } from '../app/protocol';
 import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
-import {
-  closeLoginPopup,
-  openLoginPopup,
-  resetTabs,
-  setStatusbarOverlay,
-  showWelcomeCarousel,
-} from '../app/shell';
+import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { ln_init } from '../notify/permission';
@@ -89,15 +83,9 @@ export function login(email?: string, password?: string): void {
     sentPassword,
     (reply) => {
       if (reply.status === 'ok') void onLoggedIn(sentEmail, sentPassword, reply);
-      else if (reply.status === 'error') {
-        alert(reply.message);
-        void showWelcomeCarousel();
-      }
+      else if (reply.status === 'error') alert(reply.message);
     },
-    () => {
-      alert(t(TEXT.loginFailed));
-      void showWelcomeCarousel();
-    },
+    () => alert(t(TEXT.loginFailed)),
   );
 }
 
@@ -105,7 +93,6 @@ export async function logout(): Promise<void> {
   setStatusbarOverlay(false);
   for (const id of MEMBER_CONTENT) empty(id);
   resetTabs();
-  void showWelcomeCarousel();
   emptyPasswordField();
   goBackTo(allViews().loginView, 'welcome');
   openLoginPopup();

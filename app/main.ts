@@ -22,7 +22,7 @@ import { kitParts } from './kit-part';
 import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
-import { createShell, onBackButton, openLoginPopup, showBars, showWelcomeCarousel } from './shell';
+import { createShell, onBackButton, openLoginPopup, showBars } from './shell';
 
 /** Per-platform set-up, on iOS and Android only. */
 function platformSetUp(): void {
@@ -70,17 +70,28 @@ async function testModeStart(): Promise<void> {
 }
 
 /**
- * The calendars belong to later screens: their kit parts load, and they are made, once the
- * start has been painted. Their bounds still count from the moment the page loaded.
+ * The calendars belong to later screens: their kit parts load, and they are made (with their
+ * names), when a screen that may open one is first shown. Their bounds still count from the
+ * moment the page loaded.
  */
-function createCalendarsSoon(now: Date): void {
-  const create = () =>
-    void kitParts('calendar', 'sheet', 'popover').then(() => {
-      createRoundCalendar(now);
-      createRegistrationCalendars(now);
-    });
-  if ('requestIdleCallback' in window) requestIdleCallback(create, { timeout: 1000 });
-  else setTimeout(create, 200);
+function createCalendarsWhenNeeded(now: Date): void {
+  let round: Promise<void> | null = null;
+  let registration: Promise<void> | null = null;
+  const parts = () => kitParts('calendar', 'sheet', 'popover');
+  const roundCalendar = () => {
+    round ??= parts().then(() => createRoundCalendar(now));
+  };
+  const registrationCalendars = () => {
+    registration ??= parts().then(() => createRegistrationCalendars(now));
+  };
+  const FIRST_PAGES = ['welcome', 'login', 'index-1'];
+  document.addEventListener('page:beforein', (event) => {
+    const name = (event as CustomEvent<{ name?: string }>).detail?.name ?? '';
+    if (name.startsWith('register')) registrationCalendars();
+    else if (!FIRST_PAGES.includes(name)) roundCalendar();
+  });
+  // The programme cards lead to a round start as well.
+  document.getElementById('view-5')?.addEventListener('tab:show', roundCalendar);
 }
 
 function pageLoad(): void {
@@ -95,9 +106,7 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
-  // Without saved credentials the welcome page is what she sees first.
-  if (!storedEmail()) void showWelcomeCarousel();
-  createCalendarsSoon(new Date());
+  createCalendarsWhenNeeded(new Date());
   platform.events.onReady(readySequence);
   platform.events.onReady(() => platform.events.onBackButton(onBackButton));
   platform.events.onResume(onResume);

@@ -5,7 +5,7 @@
 import { platform } from '../platform';
 import { testmodus } from './config';
 import { allViews, createKit, createViews, goBackTo, ui } from './kit';
-import { kitPart } from './kit-part';
+import { createWelcomeCarousel } from './welcome-carousel';
 
 /** True while any page is being scrolled and for 250 ms after its last scroll event. */
 export let hasScrolled = false;
@@ -46,35 +46,6 @@ export function openLoginPopup(): void {
 
 export function closeLoginPopup(): void {
   ui().popup.close('.popup-login', true);
-}
-
-const welcomeCarousel = () =>
-  document.querySelector<HTMLElement & { initialize?: () => void }>('.welcome-swiper');
-
-/** The carousel waits for its library, which loads only when the welcome page is shown. */
-function holdWelcomeCarousel(): void {
-  welcomeCarousel()?.setAttribute('init', 'false');
-}
-
-let carouselShown: Promise<void> | null = null;
-
-/**
- * Loads the carousel library and starts the welcome carousel, once. Called when the welcome
- * page is shown: at start without saved credentials, after a failed log-in, at log-out. A
- * member logged in automatically never loads it.
- */
-export function showWelcomeCarousel(): Promise<void> {
-  carouselShown ??= kitPart('swiper').then(() => {
-    const carousel = welcomeCarousel();
-    if (!carousel) return;
-    Object.assign(carousel, {
-      lazyPreloadPrevNext: 1,
-      pagination: { clickable: true },
-      preventClicksPropagation: true,
-    });
-    carousel.initialize?.();
-  });
-  return carouselShown;
 }
 
 /** iPhones only: iPads and Android never get the overlay. */
@@ -120,7 +91,8 @@ export function createShell(rootSelector: string): void {
   createKit(rootSelector);
   createViews();
   watchScrolling(document);
-  holdWelcomeCarousel();
+  const carousel = document.querySelector<HTMLElement>('.welcome-swiper');
+  if (carousel) createWelcomeCarousel(carousel);
   for (const link of document.querySelectorAll<HTMLElement>('.tabbar .tab-link')) {
     link.addEventListener('click', () => setTab(link.getAttribute('href')?.slice(1) ?? 'view-1'));
   }

@@ -87,7 +87,9 @@ export function applyBinding(element: Element, binding: string, lookup: Lookup =
   if (form === 'text') {
     element.textContent = text;
   } else if (form === 'html') {
-    element.innerHTML = DOMPurify.sanitize(text);
+    // Most catalogue texts carry no mark-up at all: those need no sanitizer.
+    if (/[<&]/.test(text)) element.innerHTML = DOMPurify.sanitize(text);
+    else element.textContent = text;
   } else if ((ATTRIBUTE_FORMS as readonly string[]).includes(form)) {
     element.setAttribute(form, text);
     if (form === 'value' && element instanceof HTMLInputElement) element.value = text;

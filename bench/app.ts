@@ -54,8 +54,14 @@ const INSTRUMENT = () => {
 async function slowPage(
   browser: Browser,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  // The measuring code is handed to the page as text, which the page's policy would refuse.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 800 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
+  // The TypeScript runner names functions through a helper the page does not have.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(INSTRUMENT);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
