@@ -163,7 +163,10 @@ import type { FieldValues } from './fields';
 import type { OperationDeclaration, ReplyOfDeclaration } from './operation';
 import { PHOTO_OPERATIONS } from './photos';
 import { PLAN_OPERATIONS } from './plan';
+import { PROGRAMME_OPERATIONS } from './programmes';
 import { PROGRESS_OPERATIONS } from './progress';
+import { ROUND_OPERATIONS } from './rounds';
+import { TRAINING_OPERATIONS } from './training';
 
 export type { FieldValues } from './fields';
 export type { Access, OperationDeclaration } from './operation';
@@ -173,7 +176,10 @@ export const OPERATIONS = {
   ...ACCOUNT_OPERATIONS,
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
+  ...TRAINING_OPERATIONS,
   ...PHOTO_OPERATIONS,
+  ...PROGRAMME_OPERATIONS,
+  ...ROUND_OPERATIONS,
 } as const satisfies Record<string, OperationDeclaration>;
 
 export type Operations = typeof OPERATIONS;

@@ -4,10 +4,14 @@ import type { Handlers } from './handler.ts';
 import { PHOTO_HANDLERS } from './photos.ts';
 import { PLAN_HANDLERS } from './plan.ts';
 import { PROGRESS_HANDLERS } from './progress.ts';
+import { ROUND_HANDLERS } from './rounds.ts';
+import { TRAINING_HANDLERS } from './training.ts';
 
 export const HANDLERS: Handlers = {
   ...ACCOUNT_HANDLERS,
   ...PLAN_HANDLERS,
   ...PROGRESS_HANDLERS,
+  ...TRAINING_HANDLERS,
   ...PHOTO_HANDLERS,
+  ...ROUND_HANDLERS,
 };
