@@ -118,7 +118,12 @@ function videoBlock(workout: WorkoutReply): HTMLElement {
     { class: 'workout-video', 'data-video-key': workout.video_key },
     el(
       'a',
-      { href: '#', class: 'workout-video-play', [VIDEO_LINK_ATTRIBUTE]: workout.video_url },
+      {
+        href: '#',
+        role: 'button',
+        class: 'workout-video-play',
+        [VIDEO_LINK_ATTRIBUTE]: workout.video_url,
+      },
       el('img', { class: 'workout-video-picture', src: workout.video_picture, alt: '' }),
       el('span', { class: 'workout-video-badge' }, t(TEXT.playVideo)),
     ),
@@ -132,6 +137,7 @@ function castControl(workout: WorkoutReply): HTMLElement | null {
     'a',
     {
       href: '#',
+      role: 'button',
       class: 'button button-outline cast-control',
       'data-cast-url': workout.video_url,
       'data-cast-title': workout.title,
@@ -149,6 +155,7 @@ function doneControl(workout: WorkoutReply, workoutId: number): HTMLElement {
       'a',
       {
         href: '#',
+        role: 'button',
         class: 'button button-fill button-large workout-done',
         'data-workout-id': workoutId,
         'data-energy-factor': workout.energy_factor,
