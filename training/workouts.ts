@@ -66,7 +66,10 @@ export function addSwiperWorkout(title: string, id: number): void {
 
 export function addSwiperOldWorkouts(title: string, id: string): void {
   const container = oldContainer();
-  if (container) myOldWorkoutSlider = addRow(container, title, id);
+  if (!container) return;
+  myOldWorkoutSlider = addRow(container, title, id);
+  // The heading is the app's own text, so it follows a change of language like the others.
+  container.querySelector('.row-title')?.setAttribute('data-i18n', TEXT.oldWorkoutsTitle);
 }
 
 const isList = (reply: CatalogueReply): reply is CatalogueEntry[] => Array.isArray(reply);
