@@ -138,8 +138,8 @@ async function autoLoginIos(): Promise<void> {
 }
 
 /** The "more options" sheet: forgotten password, cancel. */
-export function login_modal(): void {
-  void actionSheet([
+export function login_modal(): Promise<void> {
+  return actionSheet([
     [{ text: t(TEXT.forgotPassword), onClick: () => platform.browser.open(password_reset_url) }],
   ]);
 }
@@ -161,7 +161,7 @@ export function initLogin(): void {
   delegate(document, '.login-button', () => login());
   delegate(document, '.more-options', (_, event) => {
     event.preventDefault();
-    login_modal();
+    void login_modal();
   });
   delegate(document, '.logoff', (_, event) => {
     event.preventDefault();

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { APP_NAME, testmodus } from './config';
 import { allViews, createKit, createViews, goBackTo, ui } from './kit';
 import { manageModalFocus } from './modal-focus';
+import { createWelcomeCarousel } from './welcome-carousel';
 
 /** True while any page is being scrolled and for 250 ms after its last scroll event. */
 export let hasScrolled = false;
@@ -46,16 +47,6 @@ export function openLoginPopup(): void {
 
 export function closeLoginPopup(): void {
   ui().popup.close('.popup-login', true);
-}
-
-function createWelcomeCarousel(): void {
-  const carousel = document.querySelector<HTMLElement & { swiper?: unknown }>('.welcome-swiper');
-  if (!carousel) return;
-  Object.assign(carousel, {
-    lazyPreloadPrevNext: 1,
-    pagination: { clickable: true },
-    preventClicksPropagation: true,
-  });
 }
 
 /** iPhones only: iPads and Android never get the overlay. */
@@ -117,7 +108,8 @@ export function createShell(rootSelector: string): void {
   hideIconNames(document);
   ui().on('pageInit', (page: { el: HTMLElement }) => hideIconNames(page.el));
   watchScrolling(document);
-  createWelcomeCarousel();
+  const carousel = document.querySelector<HTMLElement>('.welcome-swiper');
+  if (carousel) createWelcomeCarousel(carousel);
   for (const link of document.querySelectorAll<HTMLElement>('.tabbar .tab-link')) {
     link.addEventListener('click', () => setTab(link.getAttribute('href')?.slice(1) ?? 'view-1'));
   }
