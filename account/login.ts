@@ -22,6 +22,7 @@ import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { ln_init } from '../notify/permission';
 import { platform } from '../platform';
+import { HOME_ROUND_ID, showRound } from '../training/home';
 import { log_in } from './api';
 
 const loginField = (id: 'emaillogin' | 'passwordlogin') => byId<HTMLInputElement>(id);
@@ -33,6 +34,7 @@ const MEMBER_CONTENT = [
   'alterunden_liste',
   'alterunden_content',
   'recipelist_content',
+  HOME_ROUND_ID,
 ];
 
 function fillProfile(reply: { first_name: string; email: string }): void {
@@ -64,6 +66,7 @@ async function onLoggedIn(email: string, password: string, reply: LoginReply & {
   // A credential store that fails keeps her logged in for this run; the next start asks again.
   await savePassword(password, await protectWithBiometric()).catch(() => undefined);
   fillProfile(reply);
+  showRound(reply);
   closeLoginPopup();
   setStatusbarOverlay(true);
   if (!testmodus()) ln_init();

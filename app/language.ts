@@ -117,6 +117,7 @@ export const RENDERED_IN_LANGUAGE = [
   'recipelist_content',
   'rezepte_content',
   'expandablecards_allcontent',
+  'home_round',
 ];
 
 export function changelng(code: string): Promise<void> {

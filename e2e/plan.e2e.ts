@@ -69,6 +69,25 @@ describe('the daily plan', () => {
     },
   );
 
+  it('heads the start page with her day and programme from the log-in, without a request of its own', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 10);
+    const app = await openApp(world);
+    await logIn(app, member);
+    const { page } = app;
+    const header = () =>
+      page.$$eval('#home_round p', (lines) => lines.map((line) => line.textContent));
+    expect(operationsSent(app)).toEqual(['log_in']);
+    expect(await header()).toEqual(['Tag 10', 'Klassisch schlank', 'noch 11 Tage']);
+    expect(await page.locator('#home_round .home-round-dot.reached').count()).toBe(10);
+
+    // The round ends while the app runs: the next daily plan takes the header along.
+    removeCurrentRound(world.db, member.id);
+    await openPlan(app);
+    expect(await header()).toEqual([]);
+    await app.context.close();
+  });
+
   it('opens a day page with its title, intro, body and a way back to the plan', async () => {
     const app = await memberOnDay(3);
     const { page } = app;

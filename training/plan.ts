@@ -21,6 +21,7 @@ import { DAY_LABELS, TEXT } from '../languages/roles';
 import { localnotifications } from '../notify/reminders';
 import { platform } from '../platform';
 import { day_by_id, duzuvod_ajax } from './api';
+import { showRound } from './home';
 
 const PLAN_CONTAINER = 'lumowaycontent';
 /** Today's entry stands this far below the top of the page after the scroll. */
@@ -153,6 +154,7 @@ function scheduleRemindersOnce(startDate: string): void {
 function showPlan(reply: DailyPlanReply): void {
   const container = planContainer();
   if (!container) return;
+  showRound(reply);
   if (!reply.plan_active) {
     container.replaceChildren(noPlanNotice(), newRoundControl());
     return;
