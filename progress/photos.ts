@@ -145,7 +145,11 @@ export function preparePhotoBrowser(
   const ready = kitParts('swiper', 'photoBrowser').then(() => {
     browsers.get(screen)?.destroy();
     const browser = ui().photoBrowser.create({
-      photos,
+      // The kit writes both into its mark-up.
+      photos: photos.map(({ url, caption }) => ({
+        url: escapeHtml(url),
+        caption: escapeHtml(caption),
+      })),
       type: 'popup',
       navbar: true,
       toolbar: false,
