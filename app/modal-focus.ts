@@ -40,6 +40,10 @@ function describe(modal: KitModal, opener: Element | null, appName: string): voi
     el.setAttribute('aria-label', fallbackName(opener, appName));
   }
   for (const icon of el.querySelectorAll('i.icon')) icon.setAttribute('aria-hidden', 'true');
+  // A text to read, such as the terms, scrolls with the arrow keys once it can take the focus.
+  for (const area of el.querySelectorAll<HTMLElement>('.page-content')) {
+    if (!area.querySelector(FOCUSABLE)) area.tabIndex = 0;
+  }
   // A wheel turns with the arrow keys once it can take the focus.
   for (const wheel of el.querySelectorAll<HTMLElement>('.picker-items')) wheel.tabIndex = 0;
   if (text) {

@@ -5,6 +5,7 @@
 import { platform } from '../platform';
 import { APP_NAME, testmodus } from './config';
 import { allViews, createKit, createViews, goBackTo, ui } from './kit';
+import { kitPart } from './kit-part';
 import { manageModalFocus } from './modal-focus';
 import { createWelcomeCarousel } from './welcome-carousel';
 
@@ -113,4 +114,8 @@ export function createShell(rootSelector: string): void {
   for (const link of document.querySelectorAll<HTMLElement>('.tabbar .tab-link')) {
     link.addEventListener('click', () => setTab(link.getAttribute('href')?.slice(1) ?? 'view-1'));
   }
+  // The Recipes tab shows the search bar at once: its styles come with the tab's first opening.
+  document
+    .getElementById('rezepte')
+    ?.addEventListener('click', () => void kitPart('searchbar'), { once: true });
 }

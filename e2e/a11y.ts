@@ -66,7 +66,7 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
       const style = getComputedStyle(control);
       const hidden = box.width === 0 || box.height === 0 || style.visibility === 'hidden';
       // Inputs whose list row is the target (check boxes, radios, wheel fields) count by their row.
-      const target = control.closest('.item-content, label') ?? control;
+      const target = control.closest('.item-content, label, .searchbar-input-wrap') ?? control;
       const area = target.getBoundingClientRect();
       const offScreen =
         area.bottom < 0 ||

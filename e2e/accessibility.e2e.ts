@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityFindings, smallTapTargets, untilStill } from './a11y';
-import { giveRound, logIn, newMember, openApp, useWorld } from './harness';
-import { memberStops, settle, THEMES, welcomeStops } from './screens';
+import { logIn, newMember, openApp, useWorld } from './harness';
+import { memberForTheWalk, memberStops, settle, THEMES, welcomeStops } from './screens';
 
 const world = useWorld();
 
 describe.each(THEMES)('every screen in the $theme theme', ({ query }) => {
   it('has no serious or critical axe finding and no tap target under 44 × 44 px', async () => {
-    const member = await newMember(world);
-    giveRound(world, member, 8);
+    const walker = await memberForTheWalk(world);
     const app = await openApp(world, { phone: true, query });
     const found: Record<string, unknown> = {};
-    for (const stop of [...welcomeStops(), ...memberStops(member)]) {
+    for (const stop of [...welcomeStops(), ...memberStops(walker)]) {
       await stop.reach(app);
       const findings = await accessibilityFindings(app.page);
       const small = await smallTapTargets(app.page);

@@ -2,11 +2,11 @@
  * Screenshots of every screen in both themes, for reading them side by side:
  * `npm run screenshots` writes `screenshots/<theme>-<nn>-<screen>.png` (not
  * committed). It walks the app as the browser tests do, against a fresh
- * development backend, as a member on day 8 of her round with a few values.
+ * development backend, as a member on day 8 of her round with a finished one.
  */
 import { mkdirSync, rmSync } from 'node:fs';
-import { giveRound, newMember, openApp, startWorld } from '../e2e/harness.ts';
-import { memberStops, THEMES, welcomeStops } from '../e2e/screens.ts';
+import { openApp, startWorld } from '../e2e/harness.ts';
+import { memberForTheWalk, memberStops, THEMES, welcomeStops } from '../e2e/screens.ts';
 
 const OUT = 'screenshots';
 
@@ -15,10 +15,9 @@ rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 try {
   for (const { theme, query } of THEMES) {
-    const member = await newMember(world, 'Lena');
-    giveRound(world, member, 8);
+    const walker = await memberForTheWalk(world);
     const app = await openApp(world, { phone: true, query: `${query}&panel=0` });
-    const stops = [...welcomeStops(), ...memberStops(member)];
+    const stops = [...welcomeStops(), ...memberStops(walker)];
     for (const [index, stop] of stops.entries()) {
       await stop.reach(app);
       const file = `${OUT}/${theme}-${String(index + 1).padStart(2, '0')}-${stop.name}.png`;
