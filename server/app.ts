@@ -10,6 +10,7 @@ import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { registerEndpoint } from './routes/api.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
+import { registerRecipeMedia } from './routes/recipe-media.ts';
 import { LoginThrottle } from './throttle.ts';
 
 /** Large enough for any form the app sends (a motivation is at most a few KiB). */
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: options.throttle ?? new LoginThrottle(),
   });
   registerPasswordReset(app);
+  registerRecipeMedia(app);
   await registerStatic(app, options.staticRoots);
   return app;
 }

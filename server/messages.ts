@@ -1,5 +1,6 @@
 /** Every sentence the backend says to a member, in her language. */
 import { CORE_MESSAGES } from './texts/core.ts';
+import { RECIPE_MESSAGES } from './texts/recipes.ts';
 
 export const LANGUAGES = ['de', 'en', 'ru'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -16,7 +17,7 @@ type Params = Record<string, string | number>;
  * Every family keeps its sentences in a table of its own under `texts/`;
  * they are merged here, so a family adds its table with one line.
  */
-const TABLES = [CORE_MESSAGES] as const;
+const TABLES = [CORE_MESSAGES, RECIPE_MESSAGES] as const;
 type Tables = (typeof TABLES)[number];
 type KeysOf<T> = T extends { en: infer E } ? keyof E : never;
 

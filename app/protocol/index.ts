@@ -163,6 +163,7 @@ import type { FieldValues } from './fields';
 import type { OperationDeclaration, ReplyOfDeclaration } from './operation';
 import { PLAN_OPERATIONS } from './plan';
 import { PROGRESS_OPERATIONS } from './progress';
+import { RECIPE_OPERATIONS } from './recipes';
 
 export type { FieldValues } from './fields';
 export type { Access, OperationDeclaration } from './operation';
@@ -172,6 +173,7 @@ export const OPERATIONS = {
   ...ACCOUNT_OPERATIONS,
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
+  ...RECIPE_OPERATIONS,
 } as const satisfies Record<string, OperationDeclaration>;
 
 export type Operations = typeof OPERATIONS;
