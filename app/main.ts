@@ -11,6 +11,7 @@ import { platform } from '../platform';
 import { initAchievements } from '../progress/achievements';
 import { deviceFieldVariant, placeValueField } from '../progress/value-field';
 import { initValues, wertespeichern_refresh } from '../progress/values';
+import { initRecipes } from '../recipes';
 import { createRoundCalendar } from '../rounds/calendar';
 import { initHealth } from '../training/health';
 import { duzuvod, initPlan } from '../training/plan';
@@ -80,6 +81,7 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
+  initRecipes();
   const now = new Date();
   createRoundCalendar(now);
   createRegistrationCalendars(now);

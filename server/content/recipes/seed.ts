@@ -77,7 +77,9 @@ function setPictures(db: Database, recipeId: number, pictures: string[]): void {
   const insert = db.prepare(
     'INSERT INTO recipe_pictures (recipe_id, position, picture) VALUES (?, ?, ?)',
   );
-  pictures.forEach((picture, position) => insert.run(recipeId, position, picture));
+  pictures.forEach((picture, position) => {
+    insert.run(recipeId, position, picture);
+  });
 }
 
 function seedEditorsRecipes(db: Database): void {
