@@ -95,6 +95,27 @@ export function categoryChoices(db: Database, lang: Language): CategoryChoice[] 
   }));
 }
 
+export interface CategoryInput {
+  id: number;
+  groupId: number;
+  position: number;
+  /** File name, or empty for the app's default picture. */
+  picture: string;
+  names: Record<Language, string>;
+}
+
+/** Writes a category and its names; writing it again replaces them. */
+export function putCategory(db: Database, category: CategoryInput): void {
+  db.prepare(
+    `INSERT INTO recipe_categories (id, group_id, position, picture) VALUES (?, ?, ?, ?)
+     ON CONFLICT (id) DO UPDATE SET group_id = excluded.group_id, position = excluded.position, picture = excluded.picture`,
+  ).run(category.id, category.groupId, category.position, category.picture);
+  const name = db.prepare(
+    'INSERT OR REPLACE INTO recipe_category_texts (category_id, lang, name) VALUES (?, ?, ?)',
+  );
+  for (const [lang, text] of Object.entries(category.names)) name.run(category.id, lang, text);
+}
+
 export function categoryExists(db: Database, id: number): boolean {
   return db.prepare('SELECT 1 FROM recipe_categories WHERE id = ?').get(id) !== undefined;
 }
@@ -247,10 +268,11 @@ export function searchPage(
     match === null
       ? ''
       : 'AND r.id IN (SELECT rowid FROM recipe_index WHERE recipe_index MATCH $match)';
-  const inTitle =
+  // Title matches first; the rest keeps the list's own order.
+  const order =
     match === null
-      ? '0'
-      : 'r.id NOT IN (SELECT rowid FROM recipe_index WHERE recipe_index MATCH $titleMatch)';
+      ? scope.order
+      : `r.id NOT IN (SELECT rowid FROM recipe_index WHERE recipe_index MATCH $titleMatch), ${scope.order}`;
   const filter = `${scope.where} AND r.lang = $lang AND ${PRESENT_AS_OF} ${matches}`;
   const asOf = readingTime(db, query.memberId, `search:${query.scope}`, query.lastindex);
   const values = {
@@ -266,7 +288,7 @@ export function searchPage(
       `SELECT ${ENTRY_COLUMNS} FROM recipes r ${CATEGORY_NAME}
        JOIN recipe_categories c ON c.id = r.category_id
        WHERE ${filter} ${narrowed}
-       ORDER BY ${inTitle}, ${scope.order} ${PAGE}`,
+       ORDER BY ${order} ${PAGE}`,
     )
     .all(query.termId === null ? values : { ...values, term: query.termId }) as EntryRow[];
   const terms = db
@@ -477,6 +499,17 @@ export function updateRecipe(db: Database, id: number, input: RecipeInput): void
   db.prepare(
     'UPDATE recipes SET title = ?, content = ?, plain_text = ?, category_id = ? WHERE id = ?',
   ).run(input.title, input.content, plainText(input.content), input.categoryId, id);
+}
+
+/** The further pictures of a recipe's carousel, in order. */
+export function setFurtherPictures(db: Database, recipeId: number, pictures: string[]): void {
+  db.prepare('DELETE FROM recipe_pictures WHERE recipe_id = ?').run(recipeId);
+  const insert = db.prepare(
+    'INSERT INTO recipe_pictures (recipe_id, position, picture) VALUES (?, ?, ?)',
+  );
+  pictures.forEach((picture, position) => {
+    insert.run(recipeId, position, picture);
+  });
 }
 
 export function setRecipePicture(db: Database, id: number, file: string): void {

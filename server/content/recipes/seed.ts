@@ -10,7 +10,13 @@ import { LINE_BREAK_MARK } from '../../../app/protocol/recipes.ts';
 import type { Database } from '../../db.ts';
 import { createMember, findMemberByEmail } from '../../members.ts';
 import { LANGUAGES, type Language, message } from '../../messages.ts';
-import { addComment, insertRecipe, plainText } from '../../recipes.ts';
+import {
+  addComment,
+  insertRecipe,
+  plainText,
+  putCategory,
+  setFurtherPictures,
+} from '../../recipes.ts';
 import {
   type Amount,
   RECIPE_CATEGORIES,
@@ -55,30 +61,18 @@ function seedCategories(db: Database): void {
   const groupText = db.prepare(
     'INSERT OR REPLACE INTO recipe_group_texts (group_id, lang, title) VALUES (?, ?, ?)',
   );
-  const category = db.prepare(
-    `INSERT INTO recipe_categories (id, group_id, position, picture) VALUES (?, ?, ?, ?)
-     ON CONFLICT (id) DO UPDATE SET group_id = excluded.group_id, position = excluded.position, picture = excluded.picture`,
-  );
-  const categoryText = db.prepare(
-    'INSERT OR REPLACE INTO recipe_category_texts (category_id, lang, name) VALUES (?, ?, ?)',
-  );
   RECIPE_GROUPS.forEach((definition, position) => {
     group.run(definition.id, position);
     for (const lang of LANGUAGES) groupText.run(definition.id, lang, definition.title[lang]);
   });
   RECIPE_CATEGORIES.forEach((definition, position) => {
-    category.run(definition.id, definition.group, position, categoryPicture(definition.key));
-    for (const lang of LANGUAGES) categoryText.run(definition.id, lang, definition.name[lang]);
-  });
-}
-
-function setPictures(db: Database, recipeId: number, pictures: string[]): void {
-  db.prepare('DELETE FROM recipe_pictures WHERE recipe_id = ?').run(recipeId);
-  const insert = db.prepare(
-    'INSERT INTO recipe_pictures (recipe_id, position, picture) VALUES (?, ?, ?)',
-  );
-  pictures.forEach((picture, position) => {
-    insert.run(recipeId, position, picture);
+    putCategory(db, {
+      id: definition.id,
+      groupId: definition.group,
+      position,
+      picture: categoryPicture(definition.key),
+      names: definition.name,
+    });
   });
 }
 
@@ -122,7 +116,7 @@ function seedEditorsRecipes(db: Database): void {
           id,
         );
       }
-      setPictures(db, id, further);
+      setFurtherPictures(db, id, further);
     }
   }
 }
