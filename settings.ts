@@ -24,9 +24,29 @@ export interface Settings {
   siteUrl: string;
   /** Folder of the built app (test and phone builds side by side). */
   appDist: string;
+  /** Longest time a client may take to send one whole request, in milliseconds. */
+  requestTimeoutMs: number;
+  /** A connection that sends nothing for this long is closed, in milliseconds. */
+  idleTimeoutMs: number;
+  /** Open connections beyond this number are refused. */
+  maxConnections: number;
+  /** An API key unused for this many days stops working. */
+  apiKeyIdleDays: number;
+  /** Keys a member keeps at most; a new log-in drops the oldest beyond it. */
+  apiKeysPerMember: number;
 }
 
 type Env = Record<string, string | undefined>;
+
+function positiveInteger(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  }
+  return value;
+}
 
 export function readSettings(env: Env = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
@@ -52,5 +72,10 @@ export function readSettings(env: Env = process.env): Settings {
     chromiumPath: env.CHROMIUM_PATH?.trim() || null,
     siteUrl: (env.SITE_URL ?? '').replace(/\/+$/, ''),
     appDist: resolve(env.APP_DIST ?? 'dist'),
+    requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_MS', 60_000),
+    idleTimeoutMs: positiveInteger(env, 'IDLE_TIMEOUT_MS', 20_000),
+    maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
+    apiKeyIdleDays: positiveInteger(env, 'API_KEY_IDLE_DAYS', 90),
+    apiKeysPerMember: positiveInteger(env, 'API_KEYS_PER_MEMBER', 10),
   };
 }

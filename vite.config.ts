@@ -1,11 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy, policyText } from './app/csp';
 import { readSettings } from './settings';
 
 /**
- * Two builds of one app: `--mode test` (test mode, desktop browser) into
- * dist/test and `--mode phone` (simulated phone services) into dist/phone.
+ * Three builds of one app: `--mode test` (test mode, desktop browser) into
+ * dist/test, `--mode phone` (simulated phone services) into dist/phone and
+ * `--mode native` (the phone's own services, for the native shells) into
+ * dist/native. The `native` import condition picks platform/native for `#phone`.
  */
 
 /** The catalogues are loaded at run time from languages/<code>.json among the app's files. */
@@ -25,22 +28,9 @@ function catalogues(): Plugin {
   };
 }
 
-/** Only the app's own scripts and the backend may be reached: no inline script, no eval. */
-function contentSecurityPolicy(siteUrl: string): Plugin {
-  const backend = siteUrl ? ` ${siteUrl}` : '';
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    `connect-src 'self'${backend}`,
-    `img-src 'self' data: blob:${backend}`,
-    `media-src 'self' blob:${backend}`,
-    // The kit positions and animates elements through inline styles.
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
+/** The policy travels in the page; the backend sends it as a header as well. */
+function contentSecurityPolicyMeta(siteUrl: string): Plugin {
+  const policy = policyText(contentSecurityPolicy(siteUrl));
   return {
     name: 'round21-csp',
     transformIndexHtml: (html) => html.replace('%CSP%', policy),
@@ -49,7 +39,8 @@ function contentSecurityPolicy(siteUrl: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const settings = readSettings();
-  const testmodus = mode !== 'phone';
+  const native = mode === 'native';
+  const testmodus = mode !== 'phone' && !native;
   return {
     base: './',
     publicDir: 'public',
@@ -57,9 +48,10 @@ export default defineConfig(({ mode }) => {
       __TESTMODUS__: JSON.stringify(testmodus),
       __SITE_URL__: JSON.stringify(settings.siteUrl),
     },
-    plugins: [catalogues(), contentSecurityPolicy(settings.siteUrl)],
+    plugins: [catalogues(), contentSecurityPolicyMeta(settings.siteUrl)],
+    resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
     build: {
-      outDir: resolve(settings.appDist, testmodus ? 'test' : 'phone'),
+      outDir: resolve(settings.appDist, native ? 'native' : testmodus ? 'test' : 'phone'),
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 1500,

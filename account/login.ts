@@ -51,7 +51,14 @@ async function protectWithBiometric(): Promise<boolean> {
   );
 }
 
+/** The password lives only in the credential store: a log-in page left filled would let anyone in. */
+function emptyPasswordField(): void {
+  const field = loginField('passwordlogin');
+  if (field) field.value = '';
+}
+
 async function onLoggedIn(email: string, password: string, reply: LoginReply & { status: 'ok' }) {
+  emptyPasswordField();
   setSetting(SETTING.user_email, email);
   setSetting(SETTING.api_key, reply.api_key);
   // A credential store that fails keeps her logged in for this run; the next start asks again.
@@ -85,6 +92,7 @@ export async function logout(): Promise<void> {
   setStatusbarOverlay(false);
   for (const id of MEMBER_CONTENT) empty(id);
   resetTabs();
+  emptyPasswordField();
   goBackTo(allViews().loginView, 'welcome');
   openLoginPopup();
   const hadCredentials =

@@ -44,6 +44,7 @@ describe('log-in', () => {
     const member = { email: world.settings.demoEmail, password: world.settings.demoPassword };
     const app = await openApp(world);
     await logIn(app, member);
+    expect(await app.page.inputValue('#passwordlogin')).toBe('');
     const stored = await storage(app.page);
     expect(stored.user_email).toBe(member.email);
     expect(stored.api_key).toMatch(/^[A-Za-z0-9_-]{20,}$/);
@@ -57,11 +58,17 @@ describe('log-in', () => {
 
     await again.page.click('.home-button.fitnesstest');
     await again.page.click('#profil');
+    // Whatever was left in the log-in page does not survive the log-out.
+    await again.page.evaluate(() => {
+      const field = document.querySelector<HTMLInputElement>('#passwordlogin');
+      if (field) field.value = 'left-over';
+    });
     await again.page.click('.logoff');
     expect(await dialogText(again.page)).not.toBe('');
     await closeDialog(again.page);
     expect(await again.page.isVisible('.popup-login.modal-in')).toBe(true);
     expect((await storage(again.page)).user_email).toBe('');
+    expect(await again.page.inputValue('#passwordlogin')).toBe('');
     const todayPage = await again.page.evaluate(() =>
       document.querySelector('#view-1 > .page-current')?.getAttribute('data-name'),
     );

@@ -1,15 +1,11 @@
-import { TESTMODUS } from '../app/config';
-import { createBrowserPlatform } from './browser';
+import { createPlatform } from '#phone';
 import type { Platform } from './types';
 
 export type * from './types';
 
 /**
- * The one platform of this build. Both builds run on the browser simulation
- * for now; a native shell registers its own implementation here.
+ * The one platform of this build. `#phone` (package.json "imports") is the
+ * browser simulation, or platform/native in the native build, so neither
+ * build carries the other's code.
  */
-export const platform: Platform = createBrowserPlatform(window, {
-  defaultDevice: TESTMODUS ? 'browser' : 'android',
-  fireReady: !TESTMODUS,
-  panel: !TESTMODUS,
-});
+export const platform: Platform = createPlatform(window);

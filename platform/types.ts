@@ -124,6 +124,72 @@ export interface VideoPlayer {
   play(url: string, options: { orientation: ScreenOrientation }): Promise<void>;
 }
 
+/** A picture the camera or the photo library handed over: a reference, not its bytes. */
+export interface PictureFile {
+  /** A file path or URI the upload service can read. */
+  uri: string;
+  name?: string;
+  /** Media type, when the phone knows it. */
+  type?: string;
+}
+
+export type PictureSource = 'camera' | 'library';
+
+export interface CameraOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** Turn the picture the way the phone was held. */
+  correctOrientation: boolean;
+  source: PictureSource;
+}
+
+/** The phone's camera and photo library. */
+export interface Camera {
+  /** One picture; null when the member cancelled. Rejects when the camera failed. */
+  getPicture(options: CameraOptions): Promise<PictureFile | null>;
+}
+
+export interface UploadProgress {
+  loaded: number;
+  /** Null when the total size is not known. */
+  total: number | null;
+}
+
+export interface UploadRequest {
+  url: string;
+  file: PictureFile;
+  /** Field name and file name of the file part. */
+  fileField: string;
+  fileName: string;
+  /** Text fields sent before the file. */
+  fields: Readonly<Record<string, string>>;
+  onProgress?(progress: UploadProgress): void;
+}
+
+export interface UploadResponse {
+  /** HTTP status code. */
+  status: number;
+  body: string;
+}
+
+/** Why an upload did not get a response; never carries the request's fields. */
+export interface UploadFailure {
+  code: 'file' | 'connection' | 'aborted';
+  url: string;
+  status?: number;
+}
+
+/** Multipart uploads in one piece, with progress. Rejects with an `UploadFailure`. */
+export interface FileUpload {
+  upload(request: UploadRequest): Promise<UploadResponse>;
+}
+
+/** Keeps the app alive while another app (camera, library) is in front. */
+export interface BackgroundMode {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceInfo;
   events: PhoneEvents;
@@ -137,6 +203,10 @@ export interface Platform {
   review: AppReview;
   health: HealthStore;
   player: VideoPlayer;
+  /** Null when the phone offers no camera service. */
+  camera: Camera | null;
+  upload: FileUpload;
+  background: BackgroundMode;
 }
 
 /** What a platform cannot do fails loudly rather than doing nothing. */

@@ -15,6 +15,7 @@ import {
   VALUE_DAYS,
   type ValueDay,
 } from '../app/protocol';
+import { ACTIVE_SLOTS } from '../app/protocol/photos';
 import { getSetting, SETTING } from '../app/settings';
 import { setTab } from '../app/shell';
 import { t } from '../app/texts';
@@ -31,6 +32,7 @@ import {
 } from './achievements-model';
 import { motivation_eintragen } from './api';
 import type { ChartLine } from './chart';
+import { openPhotoSheet, type PhotoMode, preparePhotoBrowser, type ScreenPhotos } from './photos';
 import { wosmiley } from './smiley';
 import { wertespeichern_refresh } from './values';
 
@@ -221,10 +223,33 @@ function drawChart(record: RoundRecord, canvasId: string): void {
   });
 }
 
+/** The four tile pictures (placeholders included) with their captions, for the photo browser. */
+export function tilePhotos(record: RoundRecord): Array<{ url: string; caption: string }> {
+  return VALUE_DAYS.map((day) => ({
+    url: tilePicture(record[`photo_day${day}`], record.photo_placeholder),
+    caption: t(PHOTO_LABELS[day]),
+  }));
+}
+
+/** The photo browser of the latest render. */
+let screenPhotos: ScreenPhotos | null = null;
+
+/** The current round's photos: uploads and deletes render the screen again. */
+const ACTIVE_PHOTOS: PhotoMode = {
+  roundId: '',
+  type: 'active_round',
+  progressPlace: () => byId(CONTAINER_ID)?.closest<HTMLElement>('.page-content') ?? null,
+  after() {
+    byId(CONTAINER_ID)?.replaceChildren();
+    erfolge(ACHIEVEMENTS_CANVAS_ID);
+  },
+};
+
 export function renderAchievements(record: RoundRecord, canvasId: string): void {
   const container = byId(CONTAINER_ID);
   if (!container) return;
   container.replaceChildren(...screenContent(record, canvasId));
+  screenPhotos = preparePhotoBrowser('achievements', tilePhotos(record));
   drawChart(record, canvasId);
 }
 
@@ -257,8 +282,12 @@ function bindScreen(container: HTMLElement): void {
     event.preventDefault();
     showPage(allViews().mainView, 'alterunden');
   });
-  // Photo tiles get their action sheet with the photo management.
-  delegate(container, '.photo-tile', (_target, event) => event.preventDefault());
+  delegate(container, '.photo-tile', (tile, event) => {
+    event.preventDefault();
+    const index = Number(tile.dataset.index);
+    const slot = ACTIVE_SLOTS[index];
+    if (slot && screenPhotos) void openPhotoSheet(index, tile, slot, ACTIVE_PHOTOS, screenPhotos);
+  });
 }
 
 export function initAchievements(): void {

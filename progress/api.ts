@@ -1,6 +1,6 @@
 /** Requests of progress tracking: the saves of body values, fitness results and the motivation. */
 import { backend } from '../app/backend';
-import type { Reply } from '../app/protocol';
+import type { OperationFields, Reply } from '../app/protocol';
 
 /** `werte_speichern`: `wert` such as gewicht7, `value` kg or cm with four decimals. */
 export function send_werte_speichern(
@@ -25,4 +25,12 @@ export function motivation_eintragen(
   callback: (reply: Reply<'motivation_eintragen'>) => void,
 ): void {
   backend.operation('motivation_eintragen', { motivation }, callback);
+}
+
+/** `bild_loeschen`: `post_id` only for a photo of an archived round. */
+export function bild_loeschen(
+  fields: OperationFields['bild_loeschen'],
+  callback: (reply: Reply<'bild_loeschen'>) => void,
+): void {
+  backend.operation('bild_loeschen', fields, callback);
 }

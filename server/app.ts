@@ -1,15 +1,22 @@
 import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyReply } from 'fastify';
 import { PLAN_METHOD, STANDARD_METHOD } from '../app/protocol/index.ts';
 import type { Settings } from '../settings.ts';
 import { type Clock, createClock } from './clock.ts';
 import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
+import { privateFiles } from './files.ts';
+import { refuseForeignOrigins, registerSecurityHeaders } from './hardening.ts';
+import { createLog, type LineLog, logRequests } from './log.ts';
+import type { Services } from './operations/context.ts';
+import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
+import { registerPhotoRoutes } from './routes/photos.ts';
 import { registerRecipeMedia } from './routes/recipe-media.ts';
 import { LoginThrottle } from './throttle.ts';
 
@@ -24,7 +31,18 @@ export interface ServerOptions {
   /** Tests pass their own to control time; defaults to settings.today or the real date. */
   clock?: Clock;
   throttle?: LoginThrottle;
+  /** The request log on standard output. */
   logger?: boolean;
+}
+
+/** Built files with a content hash in their name never change: browsers may keep them. */
+const HASHED_ASSET = /\/assets\/[^/]+-[\w-]{8,}\.[\w.]+$/;
+
+function cacheHeaders(reply: FastifyReply, path: string): void {
+  reply.header(
+    'cache-control',
+    HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
 }
 
 async function registerStatic(app: FastifyInstance, roots: ServerOptions['staticRoots']) {
@@ -37,9 +55,15 @@ async function registerStatic(app: FastifyInstance, roots: ServerOptions['static
     await app.register(fastifyStatic, {
       root,
       prefix,
-      index: 'index.html',
+      index: ['index.html'],
       redirect: true,
       decorateReply: !decorated,
+      // The build writes .br and .gz beside each file.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: cacheHeaders,
+      // Source maps stay on disk for developers; they carry the full sources.
+      allowedPath: (path) => !path.endsWith('.map'),
     });
     decorated = true;
   }
@@ -47,8 +71,24 @@ async function registerStatic(app: FastifyInstance, roots: ServerOptions['static
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
-  const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, logger: options.logger ?? false });
+  const log: FastifyBaseLogger | undefined = options.logger ? createLog() : undefined;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
+    ...(log ? { loggerInstance: log } : { logger: false }),
+    disableRequestLogging: true,
+    // A client that stalls mid-request loses its connection instead of holding it.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.requestTimeoutMs, 60_000),
+      connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
+    },
+  });
+  app.server.maxConnections = settings.maxConnections;
+  if (log) logRequests(app, log as LineLog);
   installErrorHandling(app);
+  refuseForeignOrigins(app, settings.corsOrigins);
+  await registerSecurityHeaders(app, settings);
   // Only forms are accepted: the app sends nothing else, and JSON bodies would bypass the checks.
   app.removeAllContentTypeParsers();
   await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
@@ -56,11 +96,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: settings.corsOrigins,
     methods: [STANDARD_METHOD, PLAN_METHOD],
   });
-  registerEndpoint(app, {
+  await app.register(multipart);
+  // Made now, so the first refusal of an unknown address takes no longer than the later ones.
+  await prepareDummyHash();
+  const services: Services = {
     db,
     clock: options.clock ?? createClock(settings.today),
     throttle: options.throttle ?? new LoginThrottle(),
-  });
+    keys: { idleDays: settings.apiKeyIdleDays, perMember: settings.apiKeysPerMember },
+    ...privateFiles(app, settings.dataDir),
+  };
+  registerEndpoint(app, services);
+  registerPhotoRoutes(app, services);
   registerPasswordReset(app);
   registerRecipeMedia(app);
   await registerStatic(app, options.staticRoots);

@@ -17,7 +17,39 @@ export function openDatabase(dataDir: string): Database {
   if (!inMemory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  cachePreparedStatements(db);
   return db;
+}
+
+/** Distinct statements kept; the app has a few dozen, so only generated SQL could reach it. */
+const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * Preparing a statement costs far more than running most of ours: `db.prepare` hands out the
+ * statement prepared before for the same SQL, with its result modes switched back to plain
+ * rows. A statement still being iterated, or one given fixed parameters with `bind`, is not
+ * handed out again.
+ */
+function cachePreparedStatements(db: Database): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, BetterSqlite3.Statement>();
+  db.prepare = ((sql: string) => {
+    const cached = cache.get(sql);
+    if (cached && !cached.busy) {
+      if (cached.reader) cached.pluck(false).expand(false).raw(false);
+      return cached;
+    }
+    const statement = prepare(sql);
+    if (cached) return statement;
+    const bind = statement.bind.bind(statement);
+    statement.bind = (...parameters: unknown[]) => {
+      cache.delete(sql);
+      return bind(...parameters);
+    };
+    cache.set(sql, statement);
+    if (cache.size > STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value ?? '');
+    return statement;
+  }) as Database['prepare'];
 }
 
 interface Migration {

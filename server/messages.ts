@@ -1,6 +1,7 @@
 /** Every sentence the backend says to a member, in her language. */
 import { CORE_MESSAGES } from './texts/core.ts';
 import { RECIPE_MESSAGES } from './texts/recipes.ts';
+import { ROUND_MESSAGES } from './texts/rounds.ts';
 
 export const LANGUAGES = ['de', 'en', 'ru'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -17,7 +18,7 @@ type Params = Record<string, string | number>;
  * Every family keeps its sentences in a table of its own under `texts/`;
  * they are merged here, so a family adds its table with one line.
  */
-const TABLES = [CORE_MESSAGES, RECIPE_MESSAGES] as const;
+const TABLES = [CORE_MESSAGES, RECIPE_MESSAGES, ROUND_MESSAGES] as const;
 type Tables = (typeof TABLES)[number];
 type KeysOf<T> = T extends { en: infer E } ? keyof E : never;
 
@@ -46,13 +47,26 @@ export function message(lang: Language, key: MessageKey, params: Params = {}): s
 
 const DATE_LOCALES: Record<Language, string> = { en: 'en-GB', de: 'de-DE', ru: 'ru-RU' };
 
+/** Making a formatter costs far more than using one: one per language, made on first use. */
+function perLanguage<T>(make: (lang: Language) => T): (lang: Language) => T {
+  const made = new Map<Language, T>();
+  return (lang) => {
+    let value = made.get(lang);
+    if (value === undefined) {
+      value = make(lang);
+      made.set(lang, value);
+    }
+    return value;
+  };
+}
+
+const longDateFormat = perLanguage(
+  (lang) => new Intl.DateTimeFormat(DATE_LOCALES[lang], { dateStyle: 'long', timeZone: 'UTC' }),
+);
+
 /** A YYYY-MM-DD date as the member's language writes it ("5. März 2025", "5 March 2025"). */
 export function longDate(lang: Language, isoDate: string): string {
-  const format = new Intl.DateTimeFormat(DATE_LOCALES[lang], {
-    dateStyle: 'long',
-    timeZone: 'UTC',
-  });
-  return format.format(new Date(`${isoDate}T00:00:00Z`));
+  return longDateFormat(lang).format(new Date(`${isoDate}T00:00:00Z`));
 }
 
 const SECOND_WORDS: Record<
@@ -64,8 +78,10 @@ const SECOND_WORDS: Record<
   ru: { one: 'секунду', few: 'секунды', many: 'секунд', other: 'секунды' },
 };
 
+const pluralRules = perLanguage((lang) => new Intl.PluralRules(lang));
+
 /** "1 second", "5 seconds", "3 секунды". */
 export function secondsText(lang: Language, seconds: number): string {
-  const form = new Intl.PluralRules(lang).select(seconds);
+  const form = pluralRules(lang).select(seconds);
   return `${seconds} ${SECOND_WORDS[lang][form] ?? SECOND_WORDS[lang].other}`;
 }

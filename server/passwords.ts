@@ -40,8 +40,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
 let dummyHash: Promise<string> | undefined;
 
+/** The hash an unknown address is checked against; made once, at start. */
+export function prepareDummyHash(): Promise<string> {
+  dummyHash ??= hashPassword('no-such-member');
+  return dummyHash;
+}
+
 /** Costs as much as a real check, so an unknown e-mail answers no faster than a wrong password. */
 export async function burnPasswordCheck(password: string): Promise<void> {
-  dummyHash ??= hashPassword('no-such-member');
-  await verifyPassword(password, await dummyHash);
+  await verifyPassword(password, await prepareDummyHash());
 }

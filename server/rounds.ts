@@ -18,6 +18,7 @@ import { isCalendarDate, roundDays, startTimestamp } from './clock.ts';
 import { programmeExists, programmeName } from './content/index.ts';
 import type { Database } from './db.ts';
 import { type Language, longDate, message } from './messages.ts';
+import { type Photo, type PhotoLink, photosOfRound } from './photos.ts';
 
 export interface Round {
   id: number;
@@ -53,6 +54,14 @@ export function currentRound(db: Database, memberId: number): Round | undefined 
   const row = db
     .prepare("SELECT * FROM rounds WHERE member_id = ? AND status = 'current'")
     .get(memberId) as RoundRow | undefined;
+  return row && toRound(row);
+}
+
+/** One of the member's archived rounds; undefined for any other id. */
+export function archivedRound(db: Database, memberId: number, roundId: number): Round | undefined {
+  const row = db
+    .prepare("SELECT * FROM rounds WHERE id = ? AND member_id = ? AND status = 'archived'")
+    .get(roundId, memberId) as RoundRow | undefined;
   return row && toRound(row);
 }
 
@@ -171,11 +180,16 @@ function fitnessRecord(results: Map<string, number>): FitnessTestRecord {
   return record as FitnessTestRecord;
 }
 
-function fillPhotoFields(record: Record<string, unknown>): void {
-  // Photo uploads are not served yet; every slot is empty so the app shows its placeholder.
+/** A slot without a photo is empty, so the app shows its placeholder. */
+function fillPhotoFields(
+  record: Record<string, unknown>,
+  photos: Map<ValueDay, Photo>,
+  photoLink: PhotoLink,
+): void {
   for (const day of VALUE_DAYS) {
-    record[`photo_day${day}`] = '';
-    record[`photo_id_day${day}`] = '';
+    const photo = photos.get(day);
+    record[`photo_day${day}`] = photo ? photoLink(photo.id) : '';
+    record[`photo_id_day${day}`] = photo ? String(photo.id) : '';
   }
 }
 
@@ -187,6 +201,7 @@ export function roundRecord(
   round: Round | undefined,
   today: string,
   lang: Language,
+  photoLink: PhotoLink,
 ): RoundRecord {
   const record: Record<string, unknown> = {
     round_day: round ? roundDays(round.startDate, today).recordDay : 0,
@@ -204,6 +219,6 @@ export function roundRecord(
     start_timestamp: round ? startTimestamp(round.startDate) : 0,
   };
   fillBodyFields(record, round ? bodyValues(db, round.id) : new Map());
-  fillPhotoFields(record);
+  fillPhotoFields(record, round ? photosOfRound(db, round.id) : new Map(), photoLink);
   return record as RoundRecord;
 }

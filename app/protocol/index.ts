@@ -161,6 +161,7 @@ export const fitnessField = (exercise: FitnessExercise, day: FitnessDay) =>
 import { ACCOUNT_OPERATIONS } from './account';
 import type { FieldValues } from './fields';
 import type { OperationDeclaration, ReplyOfDeclaration } from './operation';
+import { PHOTO_OPERATIONS } from './photos';
 import { PLAN_OPERATIONS } from './plan';
 import { PROGRESS_OPERATIONS } from './progress';
 import { RECIPE_OPERATIONS } from './recipes';
@@ -174,6 +175,7 @@ export const OPERATIONS = {
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
   ...RECIPE_OPERATIONS,
+  ...PHOTO_OPERATIONS,
 } as const satisfies Record<string, OperationDeclaration>;
 
 export type Operations = typeof OPERATIONS;

@@ -1,4 +1,6 @@
 import type { AppReview, Platform } from '../types';
+import { createSimulatedBackgroundMode, type SimulatedBackgroundMode } from './background';
+import { createPictureStore, createSimulatedCamera, type SimulatedCamera } from './camera';
 import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
 import { createSimulatedEvents } from './events';
@@ -7,6 +9,7 @@ import { createSimulatedNotifications } from './notifications';
 import { createSimulatorPanel, type SimulatorPanel } from './panel';
 import { createSimulatedPlayer } from './player';
 import { createWebStorage } from './storage';
+import { createBrowserUpload, type SimulatedUpload } from './upload';
 
 export interface BrowserPlatformOptions {
   /** Device when the address names none. */
@@ -44,6 +47,12 @@ export interface PhoneSimulator {
   /** Links the video player was asked to play. */
   played: string[];
   closeVideo(): void;
+  /** Camera requests, answered with a picture or null (cancelled). */
+  camera: Pick<SimulatedCamera, 'requests' | 'pending' | 'answer' | 'fail'>;
+  /** Progress events of every upload. */
+  uploads: SimulatedUpload['progress'];
+  /** Background-mode switches, true for on. */
+  background: Pick<SimulatedBackgroundMode, 'switches' | 'enabled'>;
 }
 
 declare global {
@@ -65,6 +74,13 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   let pendingBiometric: ((passed: boolean) => void) | null = null;
   const health = createSimulatedHealthStore(win.localStorage, phone.healthApp);
   const player = createSimulatedPlayer(win.document);
+  const pictures = createPictureStore();
+  const camera = createSimulatedCamera(win.document, pictures);
+  const upload = createBrowserUpload(
+    () => new (win as Window & typeof globalThis).XMLHttpRequest(),
+    pictures,
+  );
+  const background = createSimulatedBackgroundMode();
 
   const simulator: PhoneSimulator = {
     resume: () => events.fireResume(),
@@ -88,6 +104,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     health,
     played: player.played,
     closeVideo: () => player.close(),
+    camera,
+    uploads: upload.progress,
+    background,
   };
 
   const review: AppReview = {
@@ -132,6 +151,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     review,
     health,
     player,
+    camera,
+    upload,
+    background,
   };
 
   win.phone = simulator;

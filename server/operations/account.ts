@@ -18,14 +18,20 @@ export async function logIn(
   context: RequestContext,
   { email, pass }: { email: string; pass: string },
 ): Promise<LoginOkReply> {
-  const { db, lang, throttle, clientIp } = context;
-  const wait = throttle.waitSeconds(email, clientIp);
-  if (wait > 0) throw new ApiError('tooManyAttempts', 200, { seconds: secondsText(lang, wait) });
+  const { db, lang, throttle, clientIp, keys } = context;
+  // Counted before the slow hash, so a burst of guesses cannot all pass this check at once.
+  const refused = throttle.startAttempt(email, clientIp);
+  if (refused) {
+    throw new ApiError(
+      refused.scope === 'address' ? 'tooManyAttemptsHere' : 'tooManyAttempts',
+      200,
+      { seconds: secondsText(lang, refused.seconds) },
+    );
+  }
 
   const member = findMemberByEmail(db, email);
   const passwordOk = await checkPassword(member, pass);
   if (!member || !passwordOk) {
-    throttle.recordFailure(email, clientIp);
     // One message for an unknown address and a wrong password: nothing tells which accounts exist.
     throw new ApiError('loginFailed');
   }
@@ -33,7 +39,7 @@ export async function logIn(
   return {
     status: 'ok',
     message: message(lang, 'loginOk'),
-    api_key: issueSession(db, member.id, pass),
+    api_key: issueSession(db, member.id, pass, keys),
     email: member.email,
     first_name: member.firstName,
   };

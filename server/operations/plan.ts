@@ -9,6 +9,7 @@ import {
 import { roundDays } from '../clock.ts';
 import { dayPage, planEntries, programmeName, reminderPairs } from '../content/index.ts';
 import { ApiError } from '../errors.ts';
+import { photoLinks } from '../photos.ts';
 import { currentRound, roundRecord } from '../rounds.ts';
 import type { MemberContext } from './context.ts';
 import type { Handlers } from './handler.ts';
@@ -31,8 +32,9 @@ export function dailyPlan({ db, clock, lang, member }: MemberContext): DailyPlan
   return reply;
 }
 
-export function currentRoundRecord({ db, clock, lang, member }: MemberContext): RoundRecord {
-  return roundRecord(db, currentRound(db, member.id), clock(), lang);
+export function currentRoundRecord(context: MemberContext): RoundRecord {
+  const { db, clock, lang, member } = context;
+  return roundRecord(db, currentRound(db, member.id), clock(), lang, photoLinks(context));
 }
 
 export function dayById(

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkFields, type FieldProblem } from '../../app/protocol/fields.ts';
 import {
   actionOf,
+  EMAIL_MAX_LENGTH,
   ENDPOINT_PATH,
   FLAG_OPERATIONS,
   OPERATION_NAMES,
@@ -57,7 +58,7 @@ const PROBLEM_MESSAGES: Record<Exclude<FieldProblem['problem'], 'missing'>, Mess
 };
 
 /** An absent field is a malformed request; a bad value is the member's to mend. */
-function refusal(found: FieldProblem): ApiError {
+export function fieldRefusal(found: FieldProblem): ApiError {
   if (found.problem === 'missing') return new ApiError('missingField', 400, { field: found.field });
   const { problem, ...params } = found;
   return new ApiError(PROBLEM_MESSAGES[problem], 200, params);
@@ -65,11 +66,11 @@ function refusal(found: FieldProblem): ApiError {
 
 function requireMember(context: RequestContext) {
   const { fields } = context;
-  const member = authenticate(context.db, {
-    email: fields.email ?? '',
-    pass: fields.pass ?? '',
-    apikey: fields.apikey ?? '',
-  });
+  const member = authenticate(
+    context.db,
+    { email: fields.email ?? '', pass: fields.pass ?? '', apikey: fields.apikey ?? '' },
+    context.keys,
+  );
   if (!member) throw new ApiError('logInAgain');
   return { ...context, member };
 }
@@ -78,14 +79,22 @@ async function handle(services: Services, request: FastifyRequest): Promise<unkn
   const fields = readFields(request.body);
   const lang = languageOf(fields.lng);
   setRequestLanguage(request, lang);
+  // No address is longer; refused before it can reach a lookup, a hash or the throttle's table.
+  if ((fields.email?.length ?? 0) > EMAIL_MAX_LENGTH) throw new ApiError('emailTooLong');
   const name = operationOf(fields);
   const declaration: OperationDeclaration = OPERATIONS[name];
   if (request.method !== declaration.method) throw new ApiError('wrongMethod', 405);
-  const context: RequestContext = { ...services, fields, lang, clientIp: request.ip };
+  const context: RequestContext = {
+    ...services,
+    fields,
+    lang,
+    clientIp: request.ip,
+    baseUrl: `${request.protocol}://${request.host}`,
+  };
   // Credentials are checked before the fields, so a stranger learns nothing of their rules.
   const caller = declaration.access === 'member' ? requireMember(context) : context;
   const checked = checkFields(declaration.fields, fields);
-  if (!checked.ok) throw refusal(checked.problem);
+  if (!checked.ok) throw fieldRefusal(checked.problem);
   const handler = HANDLERS[name] as Handler<OperationName>;
   return handler(caller as never, checked.values as never);
 }

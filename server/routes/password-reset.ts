@@ -64,7 +64,8 @@ const first = (value: unknown) => (typeof value === 'string' ? value : '');
 export function registerPasswordReset(app: FastifyInstance): void {
   const headers = {
     'content-type': 'text/html; charset=utf-8',
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    'content-security-policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
     'cache-control': 'no-store',
   };
   app.get(PASSWORD_RESET_PATH, async (request, reply) => {

@@ -15,16 +15,19 @@ export interface TestServer {
   settings: Settings;
   /** Milliseconds seen by the log-in throttle; tests move it forward. */
   time: { now: number };
+  throttle: LoginThrottle;
 }
 
-export async function startTestServer(today = TODAY): Promise<TestServer> {
-  const settings = { ...readSettings({}), today, dataDir: ':memory:', corsOrigins: [ORIGIN] };
+/** `dataDir` is where uploads go; the database stays in memory. */
+export async function startTestServer(today = TODAY, dataDir = ':memory:'): Promise<TestServer> {
+  const settings = { ...readSettings({}), today, dataDir, corsOrigins: [ORIGIN] };
   const db = openDatabase(':memory:');
   migrate(db);
   seedContent(db);
   const time = { now: Date.UTC(2025, 2, 20, 12) };
-  const app = await buildServer({ settings, db, throttle: new LoginThrottle(() => time.now) });
-  return { app, db, settings, time };
+  const throttle = new LoginThrottle(() => time.now);
+  const app = await buildServer({ settings, db, throttle });
+  return { app, db, settings, time, throttle };
 }
 
 export async function stopTestServer(server: TestServer): Promise<void> {

@@ -18,6 +18,9 @@ function appBuild(name: string): string {
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), `<!doctype html><title>${name}</title>`);
   writeFileSync(join(root, 'assets', 'app.js'), `// ${name}`);
+  writeFileSync(join(root, 'assets', 'index-Bx7_q2Lm.js'), 'plain');
+  writeFileSync(join(root, 'assets', 'index-Bx7_q2Lm.js.br'), 'brotli bytes');
+  writeFileSync(join(root, 'assets', 'index-Bx7_q2Lm.js.map'), '{"sourcesContent":[]}');
   return root;
 }
 
@@ -43,6 +46,40 @@ describe('serving', () => {
     expect((await send(app, { action: 'log_in', email: 'a@b.c', pass: 'x' })).body.status).toBe(
       'error',
     );
+    await app.close();
+    db.close();
+  });
+
+  it('sends the security headers on the app pages and the password-reset page', async () => {
+    const { app, db } = await server({ test: appBuild('test'), phone: appBuild('phone') });
+    for (const url of ['/', '/phone/', '/password-reset']) {
+      const { headers } = await app.inject(url);
+      expect(headers['content-security-policy'], url).toMatch(/frame-ancestors 'none'/);
+      expect(headers['content-security-policy'], url).toMatch(/default-src '(self|none)'/);
+      expect(headers['x-content-type-options'], url).toBe('nosniff');
+      expect(headers['referrer-policy'], url).toBe('no-referrer');
+    }
+    await app.close();
+    db.close();
+  });
+
+  it('serves the compressed build with long lifetimes for hashed files, and no source maps', async () => {
+    const { app, db } = await server({ test: appBuild('test'), phone: appBuild('phone') });
+    const hashed = await app.inject({
+      url: '/phone/assets/index-Bx7_q2Lm.js',
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(hashed.headers['content-encoding']).toBe('br');
+    expect(hashed.body).toBe('brotli bytes');
+    expect(hashed.headers['cache-control']).toMatch(/max-age=31536000, immutable/);
+    const plain = await app.inject('/phone/assets/index-Bx7_q2Lm.js');
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, 'plain']);
+    const page = await app.inject({ url: '/phone/', headers: { 'accept-encoding': 'br' } });
+    expect([page.body, page.headers['cache-control']]).toEqual([
+      '<!doctype html><title>phone</title>',
+      'no-cache',
+    ]);
+    expect((await app.inject('/phone/assets/index-Bx7_q2Lm.js.map')).statusCode).toBe(404);
     await app.close();
     db.close();
   });

@@ -6,6 +6,11 @@ export const CORE_MESSAGES = {
     loginOk: 'Welcome back!',
     loginFailed: 'The e-mail address or the password is not correct.',
     tooManyAttempts: 'Too many failed attempts. Please wait {seconds} and try again.',
+    tooManyAttemptsHere:
+      'Too many failed log-ins from this network. Please wait {seconds} and try again, or log in from a network you have used before.',
+    emailTooLong: 'This e-mail address is too long.',
+    foreignOrigin: 'Requests from this page are not allowed.',
+    tooManyConnections: 'The service is busy. Please try again in a moment.',
     logInAgain: 'Please log in again.',
     unknownOperation: 'This request is not known.',
     missingField: 'The request is missing the field "{field}".',
@@ -41,6 +46,11 @@ export const CORE_MESSAGES = {
     loginFailed: 'Die E-Mail-Adresse oder das Passwort ist nicht richtig.',
     tooManyAttempts:
       'Zu viele fehlgeschlagene Versuche. Bitte warte {seconds} und versuche es dann noch einmal.',
+    tooManyAttemptsHere:
+      'Zu viele fehlgeschlagene Anmeldungen aus diesem Netz. Bitte warte {seconds} und versuche es dann noch einmal, oder melde dich aus einem Netz an, das du schon benutzt hast.',
+    emailTooLong: 'Diese E-Mail-Adresse ist zu lang.',
+    foreignOrigin: 'Anfragen von dieser Seite sind nicht erlaubt.',
+    tooManyConnections: 'Der Dienst ist gerade ausgelastet. Bitte versuche es gleich noch einmal.',
     logInAgain: 'Bitte melde dich erneut an.',
     unknownOperation: 'Diese Anfrage ist unbekannt.',
     missingField: 'In der Anfrage fehlt das Feld „{field}“.',
@@ -75,6 +85,11 @@ export const CORE_MESSAGES = {
     loginOk: 'С возвращением!',
     loginFailed: 'Неверный адрес электронной почты или пароль.',
     tooManyAttempts: 'Слишком много неудачных попыток. Подождите {seconds} и попробуйте снова.',
+    tooManyAttemptsHere:
+      'Слишком много неудачных входов из этой сети. Подожди {seconds} и попробуй снова или войди из сети, которой ты уже пользовалась.',
+    emailTooLong: 'Этот адрес электронной почты слишком длинный.',
+    foreignOrigin: 'Запросы с этой страницы не допускаются.',
+    tooManyConnections: 'Сервис сейчас перегружен. Попробуй ещё раз через минуту.',
     logInAgain: 'Пожалуйста, войдите снова.',
     unknownOperation: 'Неизвестный запрос.',
     missingField: 'В запросе нет поля «{field}».',

@@ -1,0 +1,69 @@
+/** Build steps of the app's own: the kit's colour variables, and compressed copies of the files. */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import * as kitUtils from 'framework7/shared/utils.js';
+import type { Plugin } from 'vite';
+
+/** The app's one colour; the kit derives its shades and tints from it. */
+export const THEME_COLOR = '#d6336c';
+
+const KIT_COLORS_ID = 'virtual:kit-colors.css';
+
+/** The kit's own palette maker; its type declarations do not list it. */
+const { colorThemeCSSStyles } = kitUtils as unknown as {
+  colorThemeCSSStyles(colors: Record<string, string>): string;
+};
+
+/**
+ * The kit would turn every colour it knows into a full palette at each start; the app uses
+ * only its theme colour, so that palette is made here, once, and shipped as CSS.
+ */
+export function kitColors(): Plugin {
+  return {
+    name: 'round21-kit-colors',
+    resolveId: (id) => (id === KIT_COLORS_ID ? `\0${KIT_COLORS_ID}` : null),
+    load: (id) =>
+      id === `\0${KIT_COLORS_ID}` ? colorThemeCSSStyles({ primary: THEME_COLOR }) : null,
+  };
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|xml|webmanifest)$/;
+/** Smaller files gain nothing from compression. */
+const MIN_BYTES = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Writes `.br` and `.gz` beside every text file of the build; the backend sends them as they are. */
+export function compressBuild(): Plugin {
+  let outDir = '';
+  return {
+    name: 'round21-compress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const path of filesUnder(outDir)) {
+        if (!COMPRESSIBLE.test(path)) continue;
+        const bytes = readFileSync(path);
+        if (bytes.length < MIN_BYTES) continue;
+        writeFileSync(
+          `${path}.br`,
+          brotliCompressSync(bytes, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          }),
+        );
+        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}

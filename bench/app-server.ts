@@ -1,0 +1,14 @@
+/** The development backend as the run command starts it, on a seeded in-memory database. */
+import { buildServer } from '../server/app.ts';
+import { createClock } from '../server/clock.ts';
+import { migrate, openDatabase } from '../server/db.ts';
+import { seed } from '../server/seed.ts';
+import { readSettings } from '../settings.ts';
+import { announce } from './serve.ts';
+
+const settings = { ...readSettings(), dataDir: ':memory:' };
+const db = openDatabase(':memory:');
+migrate(db);
+const clock = createClock(settings.today);
+await seed(db, settings, clock);
+await announce(await buildServer({ settings, db, clock, logger: process.env.BENCH_LOG !== '0' }));

@@ -1,0 +1,41 @@
+import { relative } from 'node:path';
+import type { CapacitorConfig } from '@capacitor/cli';
+import { NATIVE_APP_ID, NATIVE_APP_NAME, THEME_COLOR } from './platform/native/identity.ts';
+import { readSettings } from './settings.ts';
+
+const config: CapacitorConfig = {
+  appId: NATIVE_APP_ID,
+  appName: NATIVE_APP_NAME,
+  // The native build (`vite build --mode native`), written beside the other two.
+  webDir: relative(import.meta.dirname, `${readSettings().appDist}/native`),
+  backgroundColor: '#ffffff',
+  ios: {
+    // Plugins come in through Swift Package Manager, so no CocoaPods is needed.
+    contentInset: 'never',
+  },
+  plugins: {
+    SplashScreen: {
+      // The app hides the splash itself once its texts are loaded.
+      launchAutoHide: false,
+      backgroundColor: THEME_COLOR,
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+      splashFullScreen: false,
+    },
+    LocalNotifications: {
+      smallIcon: 'ic_stat_round21',
+      iconColor: THEME_COLOR,
+      sound: 'sound.mp3',
+      // Reminders show while the app is open, too.
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
+    },
+    StatusBar: {
+      overlaysWebView: false,
+      // Light text on the theme colour.
+      style: 'DARK',
+      backgroundColor: THEME_COLOR,
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,69 @@
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Camera } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Preferences } from '@capacitor/preferences';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { InAppReview } from '@capacitor-community/in-app-review';
+import { Health } from '@capgo/capacitor-health';
+import type { Platform } from '../types';
+import { createNativeBackgroundMode } from './background';
+import { createNativeBrowser, createNativeMail } from './browser';
+import { createNativeCamera } from './camera';
+import { createNativeCredentialStore } from './credentials';
+import { createDeviceInfo, createGlobalization, fillDeviceInfo } from './device';
+import { createNativeEvents } from './events';
+import { createNativeHealthStore } from './health';
+import { NATIVE_APP_ID, THEME_COLOR } from './identity';
+import { createNativeNotifications } from './notifications';
+import { createNativePlayer } from './player';
+import { createNativeReview } from './review';
+import { createNativeSplash, setUpStatusBar } from './splash';
+import { createPreferencesStore } from './storage';
+import { createNativeUpload } from './upload';
+
+function pageLoaded(win: Window): Promise<void> {
+  if (win.document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** The phone's own services, for the native build in the iOS and Android shells. */
+export function createPlatform(win: Window): Platform {
+  const device = createDeviceInfo(Capacitor.getPlatform());
+  const storage = createPreferencesStore(Preferences);
+  const started = Promise.all([
+    storage.load(),
+    fillDeviceInfo(device, Device),
+    setUpStatusBar(StatusBar, THEME_COLOR).catch(() => undefined),
+    pageLoaded(win),
+  ]).catch((error: unknown) => console.warn('Start-up of the phone services failed', error));
+
+  return {
+    device,
+    events: createNativeEvents(App, started),
+    globalization: createGlobalization(Device),
+    splash: createNativeSplash(SplashScreen),
+    storage,
+    credentials: createNativeCredentialStore(
+      SecureStorage,
+      BiometricAuth,
+      Capacitor.isNativePlatform(),
+    ),
+    notifications: createNativeNotifications(LocalNotifications, device.platform),
+    browser: createNativeBrowser(Browser),
+    mail: createNativeMail(AppLauncher),
+    review: createNativeReview(InAppReview, AppLauncher, Browser, NATIVE_APP_ID),
+    health: createNativeHealthStore(Health, AppLauncher, device.platform),
+    player: createNativePlayer(win.document),
+    camera: createNativeCamera(Camera),
+    upload: createNativeUpload(FileTransfer),
+    background: createNativeBackgroundMode(),
+  };
+}
