@@ -8,6 +8,7 @@ import { COMMENT_PAGE_SIZE, type CommentsReply, type RecipeReply } from '../app/
 import { hasScrolled } from '../app/shell';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
+import { preparePhotoBrowser } from '../progress/photos';
 import {
   kommentar_loeschen,
   kommentar_schreiben,
@@ -280,27 +281,10 @@ function deleteRecipe(button: HTMLElement): void {
   });
 }
 
-/** The app's photo viewer, as the progress photos use it, with this one picture. */
-async function openPicture(picture: HTMLImageElement): Promise<void> {
-  await kitPart('photoBrowser');
-  const viewer = ui().photoBrowser.create({
-    photos: [
-      {
-        url: picture.currentSrc || picture.src,
-        caption: escapeHtml(detailTitle()?.textContent ?? ''),
-      },
-    ],
-    type: 'popup',
-    lazy: true,
-    swipeToClose: false,
-    navbar: true,
-    toolbar: false,
-    theme: 'dark',
-    popupCloseLinkText: escapeHtml(t(TEXT.photoBrowserBack)),
-    navbarOfText: escapeHtml(t(TEXT.photoCounterOf)),
-  });
-  viewer.on('closed', () => viewer.destroy());
-  viewer.open(0);
+/** The app's photo viewer, the one of the progress photos, with this one picture. */
+function openPicture(picture: HTMLImageElement): void {
+  const caption = escapeHtml(detailTitle()?.textContent ?? '');
+  void preparePhotoBrowser('recipe', [{ url: picture.currentSrc || picture.src, caption }]).open(0);
 }
 
 export function initDetail(): void {
@@ -318,6 +302,6 @@ export function initDetail(): void {
     if (send) sendComment(send);
     else if (remove) deleteComment(remove);
     else if (recipeDelete) deleteRecipe(recipeDelete);
-    else if (picture) void openPicture(picture);
+    else if (picture) openPicture(picture);
   });
 }

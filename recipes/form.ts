@@ -10,7 +10,7 @@ import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { rezept_eintragen, single_recipe_anzeigen } from './api';
 import { listContent, listTitle, putIntoListPage, showListPage } from './lists';
-import { choosePictureAndSave, type RecipeSave } from './picture';
+import { fotosubmit_FT, type PictureSource, type RecipeSave, takePicture } from './picture';
 import { withLineBreakMarks, withoutLineBreakMarks } from './text';
 
 const TEXT_FIELD_SCROLL_PX = 50;
@@ -182,6 +182,31 @@ export function saveRecipe(fields: RecipeSave, then: (reply: SaveRecipeReply) =>
 const saveKeepingPicture = (fields: RecipeSave) =>
   saveRecipe(fields, (reply) => finishSend(reply.message ?? ''));
 
+/** The upload only follows a save that was accepted; a refused upload leaves the form as it is. */
+async function saveWithPicture(source: PictureSource, fields: RecipeSave): Promise<void> {
+  const picture = await takePicture(source);
+  if (!picture) return;
+  saveRecipe(fields, (saved) => {
+    showUploadProgress(0);
+    fotosubmit_FT(saved.recipe_id, picture, {
+      progress: showUploadProgress,
+      reply(reply) {
+        if (reply.status === 'ok') {
+          finishSend(saved.message ?? '');
+          return;
+        }
+        showUploadProgress(null);
+        alert(reply.message ?? '');
+      },
+      failure(failure) {
+        showUploadProgress(null);
+        // The failure's details, as a plain alert of the phone would show them; no credentials.
+        alert(JSON.stringify(failure));
+      },
+    });
+  });
+}
+
 function readForm(): OperationFields['rezept_eintragen'] {
   return {
     recipe_title: formField<HTMLInputElement>('.recipe-title-field')?.value ?? '',
@@ -208,9 +233,9 @@ export async function recipe_submit(): Promise<void> {
     buttons: [
       [
         choice(TEXT.photoTake, () =>
-          testmodus() ? saveKeepingPicture(fields) : void choosePictureAndSave('camera', fields),
+          testmodus() ? saveKeepingPicture(fields) : void saveWithPicture('camera', fields),
         ),
-        choice(TEXT.photoChoose, () => void choosePictureAndSave('gallery', fields)),
+        choice(TEXT.photoChoose, () => void saveWithPicture('library', fields)),
         ...(fields.postid === NEW_RECIPE
           ? []
           : [choice(TEXT.keepPicture, () => saveKeepingPicture(fields))]),

@@ -109,7 +109,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerEndpoint(app, services);
   registerPhotoRoutes(app, services);
   registerPasswordReset(app);
-  registerRecipeMedia(app);
+  registerRecipeMedia(app, services);
   await registerStatic(app, options.staticRoots);
   return app;
 }

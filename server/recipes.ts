@@ -17,6 +17,8 @@ import type { Language } from './messages.ts';
 
 /** Entries of one page of every recipe list and search. */
 export const LIST_PAGE_SIZE = 10;
+/** Folder of the uploads that keeps members' recipe pictures. */
+export const RECIPE_PICTURE_FOLDER = 'recipe-pictures';
 /** Path below the backend's address where recipe pictures are served. */
 export const RECIPE_MEDIA_PATH = '/media/recipes';
 

@@ -2,6 +2,7 @@
 import { choice, integer, optional, text } from './fields';
 import type { StatusReply } from './index';
 import { operation } from './operation';
+import { upload } from './uploads';
 
 /** Member texts travel with this mark in place of each line break, and come back with it. */
 export const LINE_BREAK_MARK = '<br>';
@@ -101,6 +102,12 @@ const search = {
   lastindex,
   termid: optional(text({ max: 16, pattern: /^\d+$/ })),
 };
+
+/** The picture of her recipe, sent after the save with the id the save returned. */
+export const RECIPE_PICTURE_UPLOAD = upload<StatusReply>()({
+  path: RECIPE_PICTURE_PATH,
+  fields: { recipe_id: id() },
+});
 
 export const RECIPE_OPERATIONS = {
   rezepte: operation<CategoriesReply>()({ fields: {} }),

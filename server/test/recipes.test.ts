@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecipeEntry } from '../../app/protocol/recipes.ts';
 import { RECIPE_CATEGORIES, RECIPES } from '../content/recipes/catalogue.ts';
@@ -413,4 +414,67 @@ describe('search', () => {
       ],
     });
   });
+});
+
+describe('the picture of her recipe', () => {
+  async function uploadFor(member: TestMember, recipeId: number, bytes: Buffer) {
+    const form = new FormData();
+    const fields = {
+      user_email: member.email,
+      user_password: member.password,
+      upload_apikey: member.apikey,
+      lng: 'en',
+      recipe_id: String(recipeId),
+    };
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'picture.jpg');
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/upload/recipe-picture',
+      payload: form,
+    });
+    return response.json();
+  }
+  const photo = () =>
+    sharp({ create: { width: 64, height: 48, channels: 3, background: '#3a3' } })
+      .jpeg()
+      .withExif({ IFD0: { Artist: 'Anna' } })
+      .toBuffer();
+
+  it('stores it written anew for her own recipe and serves it to every member', async () => {
+    const id = membersRecipe(anna, 'With a picture');
+    expect(await uploadFor(anna, id, await photo())).toEqual({
+      status: 'ok',
+      message: 'The picture of your recipe has been saved.',
+    });
+    const { picture } = (
+      await call(server, berta, 'single_recipe_anzeigen', { post_id: String(id) })
+    ).body;
+    expect(picture).toMatch(/^\/media\/recipes\/[0-9a-f]{32}\.jpg$/);
+    const served = await server.app.inject({ method: 'GET', url: picture });
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect((await sharp(served.rawPayload).metadata()).exif).toBeUndefined();
+  });
+
+  it.each([
+    ['another member’s recipe', () => membersRecipe(berta, 'Berta’s')],
+    ['the editors’ recipe', () => editorsRecipe('tomato-soup')],
+    ['a recipe that does not exist', () => 999999],
+  ])('refuses a picture for %s', async (_, recipe) => {
+    const id = recipe();
+    const before = findRecipe(server.db, id)?.picture;
+    expect(await uploadFor(anna, id, await photo())).toEqual({
+      status: 'error',
+      message: 'You can only change your own recipes.',
+    });
+    expect(findRecipe(server.db, id)?.picture).toBe(before);
+  });
+
+  it.each(['../../round21.sqlite', 'x.svg', '..%2Fseed.ts', 'berry-porridge.webp.html'])(
+    'serves no file for the name %s',
+    async (name) => {
+      const served = await server.app.inject({ method: 'GET', url: `/media/recipes/${name}` });
+      expect(served.statusCode).toBe(404);
+    },
+  );
 });

@@ -16,6 +16,7 @@ export const RECIPE_MESSAGES = {
     commentDeleted: 'Your comment has been deleted.',
     commentNotYours: 'You can only delete your own comments.',
     recipeEditor: 'Round21 kitchen',
+    recipePictureSaved: 'The picture of your recipe has been saved.',
   },
   de: {
     noCategories: 'Noch gibt es keine Rezepte. Bitte versuche es später noch einmal.',
@@ -31,6 +32,7 @@ export const RECIPE_MESSAGES = {
     commentDeleted: 'Dein Kommentar wurde gelöscht.',
     commentNotYours: 'Du kannst nur deine eigenen Kommentare löschen.',
     recipeEditor: 'Round21-Küche',
+    recipePictureSaved: 'Das Bild deines Rezepts wurde gespeichert.',
   },
   ru: {
     noCategories: 'Рецептов пока нет. Попробуй, пожалуйста, позже.',
@@ -46,5 +48,6 @@ export const RECIPE_MESSAGES = {
     commentDeleted: 'Твой комментарий удалён.',
     commentNotYours: 'Ты можешь удалять только свои комментарии.',
     recipeEditor: 'Кухня Round21',
+    recipePictureSaved: 'Фото твоего рецепта сохранено.',
   },
 } satisfies MessageTable;
