@@ -99,7 +99,12 @@ function recipeForm(reply: RecipeReply, postid: string): HTMLElement {
       { class: 'block' },
       el(
         'a',
-        { href: '#', class: 'button button-fill button-large recipe-send', 'data-postid': postid },
+        {
+          href: '#',
+          class: 'button button-fill button-large recipe-send',
+          'data-postid': postid,
+          'data-new': isNew,
+        },
         t(isNew ? TEXT.recipeSend : TEXT.recipeFormTitle),
       ),
       el(
@@ -187,6 +192,9 @@ async function saveWithPicture(source: PictureSource, fields: RecipeSave): Promi
   const picture = await takePicture(source);
   if (!picture) return;
   saveRecipe(fields, (saved) => {
+    // Sent again after a refused upload, the saved text is updated rather than saved twice.
+    const send = formField('.recipe-send');
+    if (send) send.dataset.postid = saved.recipe_id;
     showUploadProgress(0);
     fotosubmit_FT(saved.recipe_id, picture, {
       progress: showUploadProgress,
@@ -217,6 +225,9 @@ function readForm(): OperationFields['rezept_eintragen'] {
     postid: formField('.recipe-send')?.dataset.postid ?? NEW_RECIPE,
   };
 }
+
+/** The form was opened for a new recipe, which always needs a picture. */
+const isNewForm = () => formField('.recipe-send')?.hasAttribute('data-new') === true;
 
 export async function recipe_submit(): Promise<void> {
   const fields = readForm();

@@ -156,7 +156,8 @@ let searchbarReady: Promise<void> | null = null;
 /** The kit's search bar on the start page, made when the Recipes tab first opens. */
 export function prepareSearchbar(): Promise<void> {
   searchbarReady ??= kitPart('searchbar').then(() => {
-    ui().searchbar.create({ el: '#rezeptsearch-bar', customSearch: true });
+    // No backdrop: the results open on the list page, nothing is filtered in place.
+    ui().searchbar.create({ el: '#rezeptsearch-bar', customSearch: true, backdrop: false });
   });
   return searchbarReady;
 }
