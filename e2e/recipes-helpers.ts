@@ -91,7 +91,11 @@ export async function openRecipes(app: AppPage): Promise<void> {
 
 /** Taps a category tile; resolves once every request is answered. */
 export async function tapCategory(app: AppPage, name: string): Promise<void> {
-  await app.page.click(`#rezepte_content .recipe-category-tile[data-category-name="${name}"]`);
+  const tiles = app.page.locator('#rezepte_content .recipe-category-tile');
+  const names = await tiles.evaluateAll((all) =>
+    all.map((tile) => (tile as HTMLElement).dataset.categoryName),
+  );
+  await tiles.nth(names.indexOf(name)).click();
   await waitForIdle(app.page);
 }
 
