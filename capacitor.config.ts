@@ -15,8 +15,10 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: {
-      // The app hides the splash itself once its texts are loaded.
-      launchAutoHide: false,
+      // The app hides the splash once its texts are loaded; after 6 s it goes in any case,
+      // so a start that cannot load them does not hang behind it.
+      launchAutoHide: true,
+      launchShowDuration: 6000,
       backgroundColor: THEME_COLOR,
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,

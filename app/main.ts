@@ -5,17 +5,23 @@
 import './style.css';
 import { autoLogin, initLogin, login } from '../account/login';
 import { initProfile } from '../account/profile';
+import { initRegistration } from '../account/register';
 import { createRegistrationCalendars } from '../account/register-calendars';
+import { placeWeightFields } from '../account/weight-fields';
 import { initReminders } from '../notify/reminders';
 import { platform } from '../platform';
+import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
 import { deviceFieldVariant, placeValueField } from '../progress/value-field';
 import { initValues, wertespeichern_refresh } from '../progress/values';
 import { initRecipes } from '../recipes';
 import { createRoundCalendar } from '../rounds/calendar';
+import { initRounds } from '../rounds/lifecycle';
 import { initHealth } from '../training/health';
 import { duzuvod, initPlan } from '../training/plan';
+import { initRules } from '../training/rules';
 import { initVideoPlayback } from '../training/video';
+import { initWorkouts } from '../training/workouts';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
 import { empty } from './dom';
@@ -34,6 +40,7 @@ function platformSetUp(): void {
       getSetting(SETTING.ui_region) === US_REGION ? 'us' : 'metrisch',
     );
   }
+  placeWeightFields();
 }
 
 function readySequence(): void {
@@ -53,6 +60,7 @@ export function onResume(): void {
   showBars();
   empty('lumowaycontent');
   duzuvod();
+  programme();
   wertespeichern_refresh();
 }
 
@@ -62,6 +70,7 @@ async function testModeStart(): Promise<void> {
   await setUpCatalogue();
   // A desktop browser has no phone keyboard; the values page still needs its field.
   placeValueField('.winput', deviceFieldVariant());
+  placeWeightFields();
   const email = storedEmail();
   if (email && (await hasStoredPassword())) {
     const password = currentPassword() || (await unlockPassword('').catch(() => null));
@@ -74,6 +83,7 @@ function pageLoad(): void {
   hideOverlay();
   openLoginPopup();
   initLogin();
+  initRegistration();
   initPlan();
   initReminders();
   initProfile();
@@ -81,7 +91,14 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
+<<<<<<< HEAD
   initRecipes();
+=======
+  initProgrammes();
+  initRounds();
+  initWorkouts();
+  initRules();
+>>>>>>> main
   const now = new Date();
   createRoundCalendar(now);
   createRegistrationCalendars(now);

@@ -75,7 +75,43 @@ export interface SystemBrowser {
 }
 
 export interface MailComposer {
-  compose(to: string): void;
+  /** Opens a new message in the phone's own mail app. */
+  compose(to: string, subject?: string): void;
+}
+
+/** What a provider's sign-in hands back; providers may withhold the e-mail address. */
+export interface ProviderAccount {
+  email?: string | null;
+}
+
+export interface FacebookLoginAnswer {
+  /** Absent when Facebook answered without authorising the app. */
+  authResponse: { accessToken: string; userID: string } | null;
+}
+
+/** Facebook log-in and its profile query. Both reject when the member cancels or they fail. */
+export interface FacebookLogin {
+  login(permissions: string[]): Promise<FacebookLoginAnswer>;
+  /** The profile items asked for, by Facebook's names; what it does not give is absent. */
+  profile(fields: string[]): Promise<Record<string, string | number | undefined>>;
+}
+
+/** Google sign-in; rejects when the member cancels or it fails. */
+export interface GoogleSignIn {
+  signIn(): Promise<ProviderAccount>;
+}
+
+/** Sign in with Apple; rejects when the member cancels or it fails. */
+export interface AppleSignIn {
+  signIn(options: { scopes: Array<'email' | 'fullName'> }): Promise<ProviderAccount>;
+}
+
+/** Other apps on the phone. */
+export interface AppLauncher {
+  /** Whether an app is installed: by its URL scheme on iOS, by its package name on Android. */
+  isInstalled(app: string): Promise<boolean>;
+  /** Opens a link in the system, so that the app that handles it (or the browser) shows it. */
+  open(url: string): void;
 }
 
 export interface AppReview {
@@ -94,6 +130,11 @@ export interface HealthPermissions {
 }
 
 export interface HealthSample {
+  /**
+   * Stable identifier: the store keeps one sample per identifier, so writing
+   * the same one again replaces the earlier sample instead of adding another.
+   */
+  id: string;
   dataType: HealthDataType;
   /** Kilograms for a weight, the activity name for an activity. */
   value: number | string;
@@ -190,6 +231,12 @@ export interface BackgroundMode {
   disable(): Promise<void>;
 }
 
+/** Sends a video to a television (AirPlay and the like). */
+export interface CastService {
+  /** Resolves once the video has been handed over; rejects when no television takes it. */
+  cast(url: string, title: string, picture: string): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceInfo;
   events: PhoneEvents;
@@ -200,9 +247,14 @@ export interface Platform {
   notifications: LocalNotifications;
   browser: SystemBrowser;
   mail: MailComposer;
+  facebook: FacebookLogin;
+  google: GoogleSignIn;
+  apple: AppleSignIn;
+  launcher: AppLauncher;
   review: AppReview;
   health: HealthStore;
   player: VideoPlayer;
+  cast: CastService;
   /** Null when the phone offers no camera service. */
   camera: Camera | null;
   upload: FileUpload;

@@ -6,6 +6,7 @@ import { currentLanguage } from '../app/language';
 import {
   FITNESS_EXERCISES,
   isErrorReply,
+  type Reply,
   VALUE_DAYS,
   VALUE_KEYS,
   type ValueDay,
@@ -92,7 +93,7 @@ export function values_save_tap(): void {
     if (key !== 'gewicht') {
       werte_speichern();
     } else if (getFlag(SETTING.health_link)) {
-      werte_speichern_health(text, day);
+      werte_speichern_health(text, day, showSaved);
     } else {
       // The first weight only asks for the store's access; the next tap saves it.
       health_auth();
@@ -101,16 +102,19 @@ export function values_save_tap(): void {
   });
 }
 
+/** A save's reply, whatever its status: its message, then the achievements again. */
+function showSaved(reply: Reply<'werte_speichern'>): void {
+  alert(reply.message ?? '');
+  goBackTo(allViews().mainView, 'index-2');
+  erfolge(ACHIEVEMENTS_CANVAS_ID);
+}
+
 /** Sends the page's body value in kilograms or centimetres, then shows the achievements again. */
 export function werte_speichern(): void {
   const { day, key, text } = readValuesPage();
   const value = valueToSend(text, key, getSetting(SETTING.unit_system));
   if (value === null) return;
-  send_werte_speichern(valueKey(key, day), value, (reply) => {
-    alert(reply.message ?? '');
-    goBackTo(allViews().mainView, 'index-2');
-    erfolge(ACHIEVEMENTS_CANVAS_ID);
-  });
+  send_werte_speichern(valueKey(key, day), value, showSaved);
 }
 
 /** Gives the tiles this language's video links and a fresh, empty field. */

@@ -7,7 +7,9 @@ import {
 import type { Settings } from '../settings.ts';
 import { addDays, type Clock } from './clock.ts';
 import { seedContent } from './content/index.ts';
+import { seedProgrammeCards } from './content/programme-cards.ts';
 import { seedRecipes } from './content/recipes/seed.ts';
+import { seedTraining } from './content/training.ts';
 import type { Database } from './db.ts';
 import { createMember, findMemberByEmail } from './members.ts';
 import {
@@ -70,5 +72,7 @@ async function seedDemoMember(db: Database, settings: Settings, today: string): 
 export async function seed(db: Database, settings: Settings, clock: Clock): Promise<void> {
   seedContent(db);
   await seedRecipes(db);
+  seedProgrammeCards(db);
+  seedTraining(db);
   await seedDemoMember(db, settings, clock());
 }

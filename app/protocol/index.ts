@@ -163,8 +163,19 @@ import type { FieldValues } from './fields';
 import type { OperationDeclaration, ReplyOfDeclaration } from './operation';
 import { PHOTO_OPERATIONS } from './photos';
 import { PLAN_OPERATIONS } from './plan';
+import { PROGRAMME_OPERATIONS } from './programmes';
 import { PROGRESS_OPERATIONS } from './progress';
+
+<<<<<<< HEAD
+
 import { RECIPE_OPERATIONS } from './recipes';
+
+=======
+
+import { ROUND_OPERATIONS } from './rounds';
+import { TRAINING_OPERATIONS } from './training';
+
+>>>>>>> main
 
 export type { FieldValues } from './fields';
 export type { Access, OperationDeclaration } from './operation';
@@ -174,8 +185,14 @@ export const OPERATIONS = {
   ...ACCOUNT_OPERATIONS,
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
+<<<<<<< HEAD
   ...RECIPE_OPERATIONS,
+=======
+  ...TRAINING_OPERATIONS,
+>>>>>>> main
   ...PHOTO_OPERATIONS,
+  ...PROGRAMME_OPERATIONS,
+  ...ROUND_OPERATIONS,
 } as const satisfies Record<string, OperationDeclaration>;
 
 export type Operations = typeof OPERATIONS;

@@ -68,7 +68,9 @@ export function createSimulatedHealthStore(
         startDate: sample.startDate.getTime(),
         endDate: sample.endDate.getTime(),
       };
-      storage.setItem(SAMPLES_KEY, JSON.stringify([...read(SAMPLES_KEY), stored]));
+      // One sample per identifier: a repeated write replaces the earlier one.
+      const others = read<StoredHealthSample>(SAMPLES_KEY).filter((kept) => kept.id !== sample.id);
+      storage.setItem(SAMPLES_KEY, JSON.stringify([...others, stored]));
     },
     promptInstall() {
       prompts += 1;

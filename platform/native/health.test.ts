@@ -70,6 +70,7 @@ function store(platform: 'iOS' | 'Android' = 'iOS', plugin: HealthPlugin | null 
 
 const day = (hours: number) => new Date(Date.UTC(2026, 0, 7, hours));
 const sample = (over: Partial<HealthSample>): HealthSample => ({
+  id: 'round21-weight-test',
   dataType: 'weight',
   value: 64.5,
   startDate: day(8),

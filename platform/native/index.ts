@@ -13,18 +13,22 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Health } from '@capgo/capacitor-health';
+import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { Platform } from '../types';
 import { createNativeBackgroundMode } from './background';
 import { createNativeBrowser, createNativeMail } from './browser';
 import { createNativeCamera } from './camera';
+import { createNativeCast } from './cast';
 import { createNativeCredentialStore } from './credentials';
 import { createDeviceInfo, createGlobalization, fillDeviceInfo } from './device';
 import { createNativeEvents } from './events';
 import { createNativeHealthStore } from './health';
 import { NATIVE_APP_ID, THEME_COLOR } from './identity';
+import { createNativeLauncher } from './launcher';
 import { createNativeNotifications } from './notifications';
 import { createNativePlayer } from './player';
 import { createNativeReview } from './review';
+import { createNativeSignIn } from './signin';
 import { createNativeSplash, setUpStatusBar } from './splash';
 import { createPreferencesStore } from './storage';
 import { createNativeUpload } from './upload';
@@ -38,12 +42,17 @@ function pageLoaded(win: Window): Promise<void> {
 export function createPlatform(win: Window): Platform {
   const device = createDeviceInfo(Capacitor.getPlatform());
   const storage = createPreferencesStore(Preferences);
-  const started = Promise.all([
+  // Ready waits for every step; one that fails is logged and the app starts without it.
+  const started = Promise.allSettled([
     storage.load(),
     fillDeviceInfo(device, Device),
-    setUpStatusBar(StatusBar, THEME_COLOR).catch(() => undefined),
+    setUpStatusBar(StatusBar, THEME_COLOR),
     pageLoaded(win),
-  ]).catch((error: unknown) => console.warn('Start-up of the phone services failed', error));
+  ]).then((steps) => {
+    for (const step of steps) {
+      if (step.status === 'rejected') console.warn('A phone service did not start', step.reason);
+    }
+  });
 
   return {
     device,
@@ -65,5 +74,8 @@ export function createPlatform(win: Window): Platform {
     camera: createNativeCamera(Camera),
     upload: createNativeUpload(FileTransfer),
     background: createNativeBackgroundMode(),
+    ...createNativeSignIn(SocialLogin),
+    launcher: createNativeLauncher(AppLauncher),
+    cast: createNativeCast(),
   };
 }

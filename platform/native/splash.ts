@@ -10,9 +10,14 @@ export function createNativeSplash(plugin: SplashScreenPlugin): SplashScreen {
   };
 }
 
-/** Light text on the theme colour; the web view starts below the bar, not under it. */
+/**
+ * Light text on the theme colour; the web view starts below the bar, not
+ * under it. Each step on its own: a phone that lacks one still gets the others.
+ */
 export async function setUpStatusBar(plugin: StatusBarPlugin, themeColor: string): Promise<void> {
-  await plugin.setOverlaysWebView({ overlay: false });
-  await plugin.setStyle({ style: Style.Dark });
-  await plugin.setBackgroundColor({ color: themeColor });
+  await Promise.allSettled([
+    plugin.setOverlaysWebView({ overlay: false }),
+    plugin.setStyle({ style: Style.Dark }),
+    plugin.setBackgroundColor({ color: themeColor }),
+  ]);
 }

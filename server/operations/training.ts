@@ -1,0 +1,48 @@
+import type { StatusReply } from '../../app/protocol/index.ts';
+import type { CatalogueReply, WorkoutMarker } from '../../app/protocol/training.ts';
+import { OLD_WORKOUT } from '../../app/protocol/training.ts';
+import { ApiError } from '../errors.ts';
+import { message } from '../messages.ts';
+import { currentRound } from '../rounds.ts';
+import { post, postEntries, recordFinishedWorkout, workout, workoutEntries } from '../training.ts';
+import type { MemberContext } from './context.ts';
+import type { Handlers } from './handler.ts';
+
+/** A list with entries, or `none`. */
+const listOrNone = <T>(entries: T[]): T[] | { status: 'none' } =>
+  entries.length > 0 ? entries : { status: 'none' };
+
+export const TRAINING_HANDLERS: Handlers<
+  | 'alleworkouts_anzeigen'
+  | 'alteworkouts_anzeigen'
+  | 'single_post_anzeigen_workout'
+  | 'workout_done'
+  | 'allerules_anzeigen'
+  | 'single_post_anzeigen'
+> = {
+  alleworkouts_anzeigen: ({ db, lang }): CatalogueReply =>
+    listOrNone(workoutEntries(db, lang, false)),
+  alteworkouts_anzeigen: ({ db, lang }): CatalogueReply =>
+    listOrNone(workoutEntries(db, lang, true)),
+  single_post_anzeigen_workout: (
+    { db, lang },
+    { post_id, oldWorkout }: { post_id: number; oldWorkout: WorkoutMarker },
+  ) => {
+    const found = workout(db, post_id, lang, oldWorkout === OLD_WORKOUT);
+    if (!found) throw new ApiError('workoutUnknown');
+    return found;
+  },
+  /** One finished workout for the current round, on the backend's date. */
+  workout_done: ({ db, clock, lang, member }: MemberContext): StatusReply => {
+    const round = currentRound(db, member.id);
+    if (!round) throw new ApiError('noRound');
+    recordFinishedWorkout(db, round.id, clock());
+    return { status: 'ok', message: message(lang, 'workoutRecorded') };
+  },
+  allerules_anzeigen: ({ db, lang }): CatalogueReply => listOrNone(postEntries(db, lang)),
+  single_post_anzeigen: ({ db, lang }, { post_id }: { post_id: number }) => {
+    const found = post(db, post_id, lang);
+    if (!found) throw new ApiError('postUnknown');
+    return found;
+  },
+};
