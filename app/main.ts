@@ -91,14 +91,11 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
-<<<<<<< HEAD
   initRecipes();
-=======
   initProgrammes();
   initRounds();
   initWorkouts();
   initRules();
->>>>>>> main
   const now = new Date();
   createRoundCalendar(now);
   createRegistrationCalendars(now);

@@ -43,7 +43,8 @@ describe('texts from the backend', () => {
       picture: 'berry-porridge.webp',
     });
     PAYLOADS.forEach((text, n) => {
-      addComment(world.db, (writers[n % writers.length] ?? writers[0]).id, recipe, text);
+      const writer = writers[n % writers.length];
+      if (writer) addComment(world.db, writer.id, recipe, text);
     });
     addRecipe(world, category.id, {
       title: PAYLOADS[3] ?? '',

@@ -247,9 +247,7 @@ export async function recipe_submit(): Promise<void> {
           testmodus() ? saveKeepingPicture(fields) : void saveWithPicture('camera', fields),
         ),
         choice(TEXT.photoChoose, () => void saveWithPicture('library', fields)),
-        ...(fields.postid === NEW_RECIPE
-          ? []
-          : [choice(TEXT.keepPicture, () => saveKeepingPicture(fields))]),
+        ...(isNewForm() ? [] : [choice(TEXT.keepPicture, () => saveKeepingPicture(fields))]),
       ],
       [{ text: escapeHtml(t(TEXT.cancel)), strong: true }],
     ],

@@ -18,17 +18,8 @@ import { registerEndpoint } from './routes/api.ts';
 import { registerNewsletter } from './routes/newsletter.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { registerPhotoRoutes } from './routes/photos.ts';
-
-<<<<<<< HEAD
-
 import { registerRecipeMedia } from './routes/recipe-media.ts';
-
-=======
-
 import { SignupLimit } from './signup-limit.ts';
-
->>>>>>> main
-
 import { LoginThrottle } from './throttle.ts';
 
 /** Large enough for any form the app sends (a motivation is at most a few KiB). */

@@ -165,17 +165,9 @@ import { PHOTO_OPERATIONS } from './photos';
 import { PLAN_OPERATIONS } from './plan';
 import { PROGRAMME_OPERATIONS } from './programmes';
 import { PROGRESS_OPERATIONS } from './progress';
-
-<<<<<<< HEAD
-
 import { RECIPE_OPERATIONS } from './recipes';
-
-=======
-
 import { ROUND_OPERATIONS } from './rounds';
 import { TRAINING_OPERATIONS } from './training';
-
->>>>>>> main
 
 export type { FieldValues } from './fields';
 export type { Access, OperationDeclaration } from './operation';
@@ -185,11 +177,8 @@ export const OPERATIONS = {
   ...ACCOUNT_OPERATIONS,
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
-<<<<<<< HEAD
   ...RECIPE_OPERATIONS,
-=======
   ...TRAINING_OPERATIONS,
->>>>>>> main
   ...PHOTO_OPERATIONS,
   ...PROGRAMME_OPERATIONS,
   ...ROUND_OPERATIONS,

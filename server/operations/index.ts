@@ -4,27 +4,16 @@ import type { Handlers } from './handler.ts';
 import { PHOTO_HANDLERS } from './photos.ts';
 import { PLAN_HANDLERS } from './plan.ts';
 import { PROGRESS_HANDLERS } from './progress.ts';
-
-<<<<<<< HEAD
-
 import { RECIPE_HANDLERS } from './recipes.ts';
-
-=======
-
 import { ROUND_HANDLERS } from './rounds.ts';
 import { TRAINING_HANDLERS } from './training.ts';
-
->>>>>>> main
 
 export const HANDLERS: Handlers = {
   ...ACCOUNT_HANDLERS,
   ...PLAN_HANDLERS,
   ...PROGRESS_HANDLERS,
-<<<<<<< HEAD
   ...RECIPE_HANDLERS,
-=======
   ...TRAINING_HANDLERS,
->>>>>>> main
   ...PHOTO_HANDLERS,
   ...ROUND_HANDLERS,
 };
