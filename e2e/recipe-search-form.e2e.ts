@@ -230,7 +230,8 @@ describe('her own recipe', () => {
     expect(await page.inputValue('#recipelist_content .recipe-title-field')).toBe('Mit Bild');
     expect(await currentRecipesPage(page)).toBe('recipelist');
 
-    await openSendSheet(page);
+    // Saved once already, it is still a new recipe: it needs a picture.
+    expect(await openSendSheet(page)).toEqual(['Foto aufnehmen', 'Aus der Galerie wählen']);
     await chooseInSheet(page, 'Aus der Galerie wählen');
     await answerCamera(page, await photoWithGps());
     expect(await dialogText(page)).toBe('Dein Rezept wurde aktualisiert.');
