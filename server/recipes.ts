@@ -160,73 +160,77 @@ export interface PageQuery {
   lastindex: number;
 }
 
+type Direction = 'ASC' | 'DESC';
+
+/** Which recipes a list holds (FROM and WHERE over `r`) and its order. */
+interface ListQuery {
+  from: string;
+  order: Array<[expression: string, direction: Direction]>;
+}
+
+/**
+ * One page of a list: the page's ids are ordered and cut first, so the
+ * counts of each entry are only worked out for the entries of the page.
+ */
+function pageOf(db: Database, list: ListQuery, values: Record<string, unknown>): RecipeEntry[] {
+  const keys = list.order.map(([expression], n) => `${expression} AS k${n}`).join(', ');
+  const inner = list.order.map(([expression, direction]) => `${expression} ${direction}`);
+  const outer = list.order.map(([, direction], n) => `p.k${n} ${direction}`);
+  const sql = `SELECT ${ENTRY_COLUMNS}
+    FROM (SELECT r.id AS id, ${keys} ${list.from} ORDER BY ${inner.join(', ')} ${PAGE}) p
+    JOIN recipes r ON r.id = p.id ${CATEGORY_NAME}
+    ORDER BY ${outer.join(', ')}`;
+  return (db.prepare(sql).all(values) as EntryRow[]).map(toEntry);
+}
+
 function page(
   db: Database,
-  sql: string,
+  list: ListQuery,
   query: PageQuery,
-  list: string,
+  reading: string,
   extra = {},
 ): RecipeEntry[] {
-  const asOf = readingTime(db, query.memberId, list, query.lastindex);
-  const rows = db.prepare(sql).all({
+  const asOf = readingTime(db, query.memberId, reading, query.lastindex);
+  return pageOf(db, list, {
     member: query.memberId,
     lang: query.lang,
     lastindex: query.lastindex,
     asOf,
     ...extra,
-  }) as EntryRow[];
-  return rows.map(toEntry);
+  });
 }
 
 /** The editors' recipes of a category in the member's language, in the editors' order. */
 export function categoryPage(db: Database, query: PageQuery, categoryId: number): RecipeEntry[] {
-  return page(
-    db,
-    `SELECT ${ENTRY_COLUMNS} FROM recipes r ${CATEGORY_NAME}
-     WHERE r.member_id IS NULL AND r.lang = $lang AND r.category_id = $category AND ${PRESENT_AS_OF}
-     ORDER BY r.position, r.id ${PAGE}`,
-    query,
-    `category:${categoryId}`,
-    { category: categoryId },
-  );
+  const from = `FROM recipes r
+    WHERE r.member_id IS NULL AND r.lang = $lang AND r.category_id = $category AND ${PRESENT_AS_OF}`;
+  const order: ListQuery['order'] = [
+    ['r.position', 'ASC'],
+    ['r.id', 'ASC'],
+  ];
+  return page(db, { from, order }, query, `category:${categoryId}`, { category: categoryId });
 }
+
+const NEWEST_FIRST: ListQuery['order'] = [['r.id', 'DESC']];
 
 /** Members' recipes in her language, newest first. */
 export function communityPage(db: Database, query: PageQuery): RecipeEntry[] {
-  return page(
-    db,
-    `SELECT ${ENTRY_COLUMNS} FROM recipes r ${CATEGORY_NAME}
-     WHERE r.member_id IS NOT NULL AND r.lang = $lang AND ${PRESENT_AS_OF}
-     ORDER BY r.id DESC ${PAGE}`,
-    query,
-    'community',
-  );
+  const from = `FROM recipes r WHERE r.member_id IS NOT NULL AND r.lang = $lang AND ${PRESENT_AS_OF}`;
+  return page(db, { from, order: NEWEST_FIRST }, query, 'community');
 }
 
 /** Her own recipes, newest first, in whatever language she wrote them. */
 export function submittedPage(db: Database, query: PageQuery): RecipeEntry[] {
-  return page(
-    db,
-    `SELECT ${ENTRY_COLUMNS} FROM recipes r ${CATEGORY_NAME}
-     WHERE r.member_id = $member AND ${PRESENT_AS_OF}
-     ORDER BY r.id DESC ${PAGE}`,
-    query,
-    'submitted',
-  );
+  const from = `FROM recipes r WHERE r.member_id = $member AND ${PRESENT_AS_OF}`;
+  return page(db, { from, order: NEWEST_FIRST }, query, 'submitted');
 }
 
 /** The recipes she marked, last marked first. */
 export function cookbookPage(db: Database, query: PageQuery): RecipeEntry[] {
-  return page(
-    db,
-    `SELECT ${ENTRY_COLUMNS} FROM cookbook_marks mark
-     JOIN recipes r ON r.id = mark.recipe_id ${CATEGORY_NAME}
-     WHERE mark.member_id = $member AND mark.added_at <= $asOf
-       AND (mark.removed_at IS NULL OR mark.removed_at > $asOf) AND ${PRESENT_AS_OF}
-     ORDER BY mark.id DESC ${PAGE}`,
-    query,
-    'cookbook',
-  );
+  const from = `FROM cookbook_marks mark JOIN recipes r ON r.id = mark.recipe_id
+    WHERE mark.member_id = $member AND mark.added_at <= $asOf
+      AND (mark.removed_at IS NULL OR mark.removed_at > $asOf) AND ${PRESENT_AS_OF}`;
+  return page(db, { from, order: [['mark.id', 'DESC']] }, query, 'cookbook');
 }
 
 // ---- search --------------------------------------------------------------------------
@@ -250,15 +254,26 @@ export interface SearchQuery extends PageQuery {
   termId: number | null;
 }
 
-const SCOPE: Record<SearchScope, { where: string; order: string }> = {
-  editors: { where: 'r.member_id IS NULL', order: 'c.position, r.position, r.id' },
-  members: { where: 'r.member_id IS NOT NULL', order: 'r.id DESC' },
+/** Both searches list their matches in the order of their lists: the editors' by category, members' newest first. */
+const SCOPE: Record<SearchScope, ListQuery & { where: string }> = {
+  editors: {
+    // Categories in their order, then each category's recipes through its index: no sorting.
+    from: 'FROM recipe_categories c CROSS JOIN recipes r ON r.category_id = c.id',
+    where: 'r.member_id IS NULL',
+    order: [
+      ['c.position', 'ASC'],
+      ['c.id', 'ASC'],
+      ['r.position', 'ASC'],
+      ['r.id', 'ASC'],
+    ],
+  },
+  members: { from: 'FROM recipes r', where: 'r.member_id IS NOT NULL', order: NEWEST_FIRST },
 };
 
 /**
  * One page of a search in the member's language, with the categories of all
- * its matches as terms. Recipes whose title matches come first; the rest of
- * the order does not depend on the index's statistics, so pages stay stable.
+ * its matches as terms. The order is the list's own, not the index's ranking,
+ * so that pages stay stable while the collection grows.
  */
 export function searchPage(
   db: Database,
@@ -270,41 +285,32 @@ export function searchPage(
     match === null
       ? ''
       : 'AND r.id IN (SELECT rowid FROM recipe_index WHERE recipe_index MATCH $match)';
-  // Title matches first; the rest keeps the list's own order.
-  const order =
-    match === null
-      ? scope.order
-      : `r.id NOT IN (SELECT rowid FROM recipe_index WHERE recipe_index MATCH $titleMatch), ${scope.order}`;
   const filter = `${scope.where} AND r.lang = $lang AND ${PRESENT_AS_OF} ${matches}`;
-  const asOf = readingTime(db, query.memberId, `search:${query.scope}`, query.lastindex);
-  const values = {
-    member: query.memberId,
-    lang: query.lang,
-    lastindex: query.lastindex,
-    asOf,
-    ...(match === null ? {} : { match, titleMatch: `title : (${match})` }),
-  };
   const narrowed = query.termId === null ? '' : 'AND r.category_id = $term';
-  const rows = db
-    .prepare(
-      `SELECT ${ENTRY_COLUMNS} FROM recipes r ${CATEGORY_NAME}
-       JOIN recipe_categories c ON c.id = r.category_id
-       WHERE ${filter} ${narrowed}
-       ORDER BY ${order} ${PAGE}`,
-    )
-    .all(query.termId === null ? values : { ...values, term: query.termId }) as EntryRow[];
+  const asOf = readingTime(db, query.memberId, `search:${query.scope}`, query.lastindex);
+  const found = match === null ? {} : { match };
+  const entries = pageOf(
+    db,
+    { from: `${scope.from} WHERE ${filter} ${narrowed}`, order: scope.order },
+    {
+      member: query.memberId,
+      lang: query.lang,
+      lastindex: query.lastindex,
+      asOf,
+      ...found,
+      ...(query.termId === null ? {} : { term: query.termId }),
+    },
+  );
+  // A category is a term as soon as one match is filed under it.
   const terms = db
     .prepare(
       `SELECT c.id, ct.name FROM recipe_categories c
        JOIN recipe_category_texts ct ON ct.category_id = c.id AND ct.lang = $lang
-       WHERE c.id IN (SELECT r.category_id FROM recipes r WHERE ${filter})
+       WHERE EXISTS (SELECT 1 FROM recipes r WHERE r.category_id = c.id AND ${filter})
        ORDER BY c.position, c.id`,
     )
-    .all({ lang: query.lang, asOf, ...(match === null ? {} : { match }) }) as Array<{
-    id: number;
-    name: string;
-  }>;
-  return { entries: rows.map(toEntry), terms: terms.map((term) => [String(term.id), term.name]) };
+    .all({ lang: query.lang, asOf, ...found }) as Array<{ id: number; name: string }>;
+  return { entries, terms: terms.map((term) => [String(term.id), term.name]) };
 }
 
 // ---- one recipe -----------------------------------------------------------------------

@@ -20,6 +20,7 @@ CREATE TABLE recipe_categories (
   -- file name of the tile picture; empty for the app's default picture
   picture TEXT NOT NULL DEFAULT ''
 );
+CREATE INDEX recipe_categories_in_order ON recipe_categories(position, id);
 
 CREATE TABLE recipe_category_texts (
   category_id INTEGER NOT NULL REFERENCES recipe_categories(id) ON DELETE CASCADE,

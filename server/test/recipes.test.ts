@@ -349,7 +349,7 @@ describe('search', () => {
       (reply) => reply.body,
     );
 
-  it('matches word prefixes in the member language, title matches first, with the categories as terms', async () => {
+  it('matches word prefixes in the member language, in list order, with the categories as terms', async () => {
     const found = await searchFor('chick');
     const titles = found.map((entry: RecipeEntry) => entry.title);
     expect(titles.slice(0, 3)).toEqual([
