@@ -20,7 +20,7 @@ type Params = Record<string, string | number>;
  * Every family keeps its sentences in a table of its own under `texts/`;
  * they are merged here, so a family adds its table with one line.
  */
-const TABLES = [
+export const TABLES = [
   CORE_MESSAGES,
   RECIPE_MESSAGES,
   ROUND_MESSAGES,
