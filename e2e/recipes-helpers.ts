@@ -101,17 +101,21 @@ export async function tapCategory(app: AppPage, name: string): Promise<void> {
 
 export async function openCategory(app: AppPage, name: string): Promise<void> {
   await tapCategory(app, name);
-  await app.page.locator('#view-3 .page-current[data-name="recipelist"]').waitFor();
-  await waitForIdle(app.page);
+  await waitForPage(app, 'recipelist');
 }
+
+/** Longer than the 250 ms after a scroll (a page coming in may scroll) in which taps on entries are ignored. */
+const SCROLL_SETTLED_MS = 300;
 
 export async function waitForPage(app: AppPage, name: string): Promise<void> {
   await app.page.locator(`#view-3 .page-current[data-name="${name}"]`).waitFor();
   await waitForIdle(app.page);
+  await app.page.waitForTimeout(SCROLL_SETTLED_MS);
 }
 
 /** Taps an entry's title in the list shown and waits for its detail. */
 export async function openRecipe(app: AppPage, title: string): Promise<void> {
+  await app.page.waitForTimeout(SCROLL_SETTLED_MS);
   await app.page
     .locator('#view-3 .page-current .recipe-entry-title', { hasText: title })
     .first()
