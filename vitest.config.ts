@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { kitColors } from './app/build-plugins';
 
 export default defineConfig({
+  plugins: [kitColors()],
   define: { __TESTMODUS__: 'true', __SITE_URL__: '""' },
   test: {
     include: ['**/*.test.ts'],
