@@ -51,6 +51,8 @@ export function createPlatform(win: Window): Platform {
     }
   });
 
+  const player = createNativePlayer(win.document);
+
   return {
     device,
     events: createNativeEvents(App, started),
@@ -66,11 +68,11 @@ export function createPlatform(win: Window): Platform {
     browser: createNativeBrowser(Browser),
     mail: createNativeMail(AppLauncher),
     review: createNativeReview(InAppReview, AppLauncher, Browser, NATIVE_APP_ID),
-    health: createNativeHealthStore(Health, AppLauncher, device.platform),
-    player: createNativePlayer(win.document),
+    health: createNativeHealthStore(Health, AppLauncher, device.platform, storage),
+    player,
     camera: createNativeCamera(Camera),
     upload: createNativeUpload(FileTransfer),
     background: createNativeBackgroundMode(),
-    cast: createNativeCast(),
+    cast: createNativeCast(player, device.platform),
   };
 }
