@@ -31,6 +31,7 @@ const loginField = (id: 'emaillogin' | 'passwordlogin') => byId<HTMLInputElement
 const MEMBER_CONTENT = [
   'lumowaycontent',
   'erfolge_content',
+  'alterunden_liste',
   'alterunden_content',
   'recipelist_content',
 ];

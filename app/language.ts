@@ -108,6 +108,7 @@ export async function setUpCatalogue(): Promise<void> {
 export const RENDERED_IN_LANGUAGE = [
   'lumowaycontent',
   'erfolge_content',
+  'alterunden_liste',
   'alterunden_content',
   'recipelist_content',
   'rezepte_content',

@@ -8,10 +8,12 @@ import { initProfile } from '../account/profile';
 import { createRegistrationCalendars } from '../account/register-calendars';
 import { initReminders } from '../notify/reminders';
 import { platform } from '../platform';
+import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
 import { deviceFieldVariant, placeValueField } from '../progress/value-field';
 import { initValues, wertespeichern_refresh } from '../progress/values';
 import { createRoundCalendar } from '../rounds/calendar';
+import { initRounds } from '../rounds/lifecycle';
 import { initHealth } from '../training/health';
 import { duzuvod, initPlan } from '../training/plan';
 import { initRules } from '../training/rules';
@@ -54,6 +56,7 @@ export function onResume(): void {
   showBars();
   empty('lumowaycontent');
   duzuvod();
+  programme();
   wertespeichern_refresh();
 }
 
@@ -82,6 +85,8 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
+  initProgrammes();
+  initRounds();
   initWorkouts();
   initRules();
   const now = new Date();

@@ -20,6 +20,7 @@ import { getSetting, SETTING } from '../app/settings';
 import { setTab } from '../app/shell';
 import { t } from '../app/texts';
 import { TEXT, type TextKey } from '../languages/roles';
+import { alte_runden_anzeigen } from '../rounds/archive';
 import { current_round } from '../training/api';
 import {
   type CellTexts,
@@ -39,7 +40,7 @@ import { wertespeichern_refresh } from './values';
 export const ACHIEVEMENTS_CANVAS_ID = 'erfolge_chart';
 const CONTAINER_ID = 'erfolge_content';
 
-const PHOTO_LABELS: Record<ValueDay, TextKey> = {
+export const PHOTO_LABELS: Record<ValueDay, TextKey> = {
   1: TEXT.photoDay1,
   7: TEXT.photoDay7,
   14: TEXT.photoDay14,
@@ -71,7 +72,7 @@ const LINE_COLOURS: Record<BodyKind, [string, string]> = {
   upper_arm: ['#7048e8', '#f3f0ff'],
 };
 
-const cellTexts = (): CellTexts => ({
+export const cellTexts = (): CellTexts => ({
   noValue: t(TEXT.noValue),
   zero: t(TEXT.zeroChange),
   positivePrefix: t(TEXT.positivePrefix),
@@ -84,14 +85,23 @@ const cellTexts = (): CellTexts => ({
 /** Loaded with the first chart, so the start-up stays small. */
 let chartModule: Promise<typeof import('./chart')> | null = null;
 
-function photoTiles(record: RoundRecord): HTMLElement {
+function loadChart(): Promise<typeof import('./chart')> {
+  chartModule ??= import('./chart');
+  return chartModule;
+}
+
+/** The four photo tiles; `tileClass` names a tile by its day (the detail has its own names). */
+export function photoTiles(
+  record: RoundRecord,
+  tileClass: (day: ValueDay) => string = (day) => `foto${day}`,
+): HTMLElement {
   const tiles = VALUE_DAYS.map((day, index) => {
     const picture = tilePicture(record[`photo_day${day}`], record.photo_placeholder);
     const tile = el(
       'a',
       {
         href: '#',
-        class: `photo-tile foto${day}`,
+        class: `photo-tile ${tileClass(day)}`,
         'data-index': index,
         'data-photo-id': record[`photo_id_day${day}`],
       },
@@ -103,8 +113,10 @@ function photoTiles(record: RoundRecord): HTMLElement {
   return el('div', { class: 'photo-tiles' }, ...tiles);
 }
 
-function valuesTable(record: RoundRecord): HTMLElement {
-  const cells = valueCells(record, getSetting(SETTING.unit_system), cellTexts());
+export function valuesTable(
+  record: RoundRecord,
+  cells = valueCells(record, getSetting(SETTING.unit_system), cellTexts()),
+): HTMLElement {
   const rows = BODY_KINDS.map((kind, index) =>
     el(
       'tr',
@@ -116,7 +128,7 @@ function valuesTable(record: RoundRecord): HTMLElement {
   return el('table', { class: 'values-table' }, el('tbody', {}, ...rows));
 }
 
-function workoutsLine(record: RoundRecord): string {
+export function workoutsLine(record: RoundRecord): string {
   return [
     t(TEXT.workoutsLabel),
     String(workoutCount(record.workouts_done)),
@@ -131,7 +143,7 @@ function motivationBlock(record: RoundRecord): HTMLElement {
     : el('p', { class: 'motivation-invite' }, t(TEXT.motivationInvite));
 }
 
-function fitnessTable(record: RoundRecord): HTMLElement {
+export function fitnessTable(record: RoundRecord): HTMLElement {
   const head = el(
     'tr',
     {},
@@ -152,7 +164,7 @@ function fitnessTable(record: RoundRecord): HTMLElement {
   return el('table', { class: 'fitness-table' }, el('thead', {}, head), el('tbody', {}, ...rows));
 }
 
-const heading = (key: TextKey, className = '') =>
+export const heading = (key: TextKey, className = '') =>
   el('div', { class: `block-title achievements-heading ${className}`.trim() }, t(key));
 
 function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
@@ -203,7 +215,7 @@ function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
   ];
 }
 
-function chartLines(record: RoundRecord): ChartLine[] {
+export function chartLines(record: RoundRecord): ChartLine[] {
   return chartSeries(record, getSetting(SETTING.unit_system)).map(({ kind, points }) => ({
     label: t(KIND_LABELS[kind]),
     points,
@@ -212,14 +224,20 @@ function chartLines(record: RoundRecord): ChartLine[] {
   }));
 }
 
-function drawChart(record: RoundRecord, canvasId: string): void {
+type ValuesChart = ReturnType<typeof import('./chart')['drawValuesChart']>;
+
+/** Draws the record's chart on the canvas; `then` gets the chart once it is drawn. */
+export function drawChart(
+  record: RoundRecord,
+  canvasId: string,
+  then?: (chart: ValuesChart) => void,
+): void {
   const labels = reachedDays(record.round_day).map((day) => t(PHOTO_LABELS[day]));
   const lines = chartLines(record);
-  chartModule ??= import('./chart');
-  void chartModule.then(({ drawValuesChart }) => {
+  void loadChart().then(({ drawValuesChart }) => {
     // A later render may have replaced the canvas while the module loaded.
     const canvas = byId(canvasId);
-    if (canvas instanceof HTMLCanvasElement) drawValuesChart(canvas, labels, lines);
+    if (canvas instanceof HTMLCanvasElement) then?.(drawValuesChart(canvas, labels, lines));
   });
 }
 
@@ -281,6 +299,7 @@ function bindScreen(container: HTMLElement): void {
   delegate(container, '.archive-button', (_target, event) => {
     event.preventDefault();
     showPage(allViews().mainView, 'alterunden');
+    alte_runden_anzeigen();
   });
   delegate(container, '.photo-tile', (tile, event) => {
     event.preventDefault();

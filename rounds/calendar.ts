@@ -10,6 +10,14 @@ export function earliestStartDay(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+type DayHandler = (year: number, month: number, day: number) => void;
+let dayHandler: DayHandler | null = null;
+
+/** The round start's handler of a picked day (month counted from 0). */
+export function onStartDay(handler: DayHandler): void {
+  dayHandler = handler;
+}
+
 export function createRoundCalendar(now: Date): void {
   const earliest = earliestStartDay(now);
   calendarStartdatum = ui().calendar.create({
@@ -19,6 +27,10 @@ export function createRoundCalendar(now: Date): void {
     closeOnSelect: true,
     closeByOutsideClick: true,
     disabled: { to: new Date(earliest.getTime() - 1) },
+    on: {
+      dayClick: (_calendar, _dayEl, year, month, day) =>
+        dayHandler?.(Number(year), Number(month), Number(day)),
+    },
   });
   registerCalendar(calendarStartdatum);
 }

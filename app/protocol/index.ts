@@ -163,7 +163,9 @@ import type { FieldValues } from './fields';
 import type { OperationDeclaration, ReplyOfDeclaration } from './operation';
 import { PHOTO_OPERATIONS } from './photos';
 import { PLAN_OPERATIONS } from './plan';
+import { PROGRAMME_OPERATIONS } from './programmes';
 import { PROGRESS_OPERATIONS } from './progress';
+import { ROUND_OPERATIONS } from './rounds';
 import { TRAINING_OPERATIONS } from './training';
 
 export type { FieldValues } from './fields';
@@ -176,6 +178,8 @@ export const OPERATIONS = {
   ...PROGRESS_OPERATIONS,
   ...TRAINING_OPERATIONS,
   ...PHOTO_OPERATIONS,
+  ...PROGRAMME_OPERATIONS,
+  ...ROUND_OPERATIONS,
 } as const satisfies Record<string, OperationDeclaration>;
 
 export type Operations = typeof OPERATIONS;

@@ -1,6 +1,7 @@
 -- Progress photos: one per value day of a round; the file lives under the data folder.
 CREATE TABLE photos (
-  id INTEGER PRIMARY KEY,
+  -- never reused: a signed link names a photo by its id and must not reach a later one
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   round_id INTEGER NOT NULL REFERENCES rounds(id) ON DELETE CASCADE,
   day INTEGER NOT NULL CHECK (day IN (1, 7, 14, 21)),
   -- random name given by the upload pipeline, never one from a request

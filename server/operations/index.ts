@@ -4,6 +4,7 @@ import type { Handlers } from './handler.ts';
 import { PHOTO_HANDLERS } from './photos.ts';
 import { PLAN_HANDLERS } from './plan.ts';
 import { PROGRESS_HANDLERS } from './progress.ts';
+import { ROUND_HANDLERS } from './rounds.ts';
 import { TRAINING_HANDLERS } from './training.ts';
 
 export const HANDLERS: Handlers = {
@@ -12,4 +13,5 @@ export const HANDLERS: Handlers = {
   ...PROGRESS_HANDLERS,
   ...TRAINING_HANDLERS,
   ...PHOTO_HANDLERS,
+  ...ROUND_HANDLERS,
 };

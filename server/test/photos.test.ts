@@ -279,6 +279,16 @@ describe('photo links', () => {
     now += 25 * 3600 * 1000;
     expect(signer.verify('photo', 5, query)).toBe(false);
   });
+  it('of a deleted photo never reach a later one', async () => {
+    startRound(server.db, anna.id, 424734, TODAY);
+    await upload(await phonePhoto());
+    const { photo_day7: oldLink, photo_id_day7: fotoid } = await record();
+    await call(server, anna, 'bild_loeschen', { fotoid, foto: 'day7', type: 'active_round' });
+    const bea = await memberWithSession(server, 'bea@example.test');
+    startRound(server.db, bea.id, 424734, TODAY);
+    await upload(await phonePhoto(), { member: bea });
+    expect((await fetchLink(oldLink)).statusCode).toBe(404);
+  });
 });
 
 describe('photo delete', () => {

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { logIn, newMember, openApp, useWorld, waitForIdle } from './harness';
+import { cardPlace, openProgrammes, tapCard } from './programme-helpers';
+import { requestsOf } from './progress-helpers';
+
+const world = useWorld();
+
+const barsHidden = (page: import('playwright-core').Page) =>
+  page.evaluate(() => [
+    document.getElementById('tabbar')?.classList.contains('toolbar-hidden'),
+    document.querySelector('#view-5 .navbar')?.classList.contains('navbar-hidden'),
+  ]);
+
+describe('programme cards', () => {
+  it('open with a spring in 400 ms and close in 200 ms in test mode, back into their scrolled place', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world);
+    const { page } = app;
+    await logIn(app, member);
+    await openProgrammes(page);
+    const titles = await page.$$eval('.expandable-card-caption .card-title', (els) =>
+      els.map((e) => e.textContent),
+    );
+    expect(titles).toEqual([
+      'Klassisch schlank',
+      'Sanfter Einstieg',
+      'Power intensiv',
+      'Pflanzenkraft',
+      'Mama-Express',
+    ]);
+    expect(await page.locator('.expandable-card .banner .title-picture').count()).toBe(5);
+
+    await page.evaluate(() => {
+      (document.querySelector('#view-5 .list-wrapper') as HTMLElement).scrollTop = 320;
+    });
+    const before = await cardPlace(page, 2);
+    const opening = await tapCard(page, 2, 'content');
+    expect(opening.duration).toBeGreaterThanOrEqual(390);
+    expect(opening.duration).toBeLessThan(650);
+    // The spring overshoots the full height before it settles.
+    expect(opening.peakHeight).toBeGreaterThan(opening.finalHeight + 10);
+    expect(await barsHidden(page)).toEqual([true, true]);
+    const open = await cardPlace(page, 2);
+    expect(open.content.top).toBe(0);
+
+    // A second tap on the open card's content changes nothing.
+    await page.click('#expandablecards_allcontent .expandable-card.open .inner-content');
+    expect((await cardPlace(page, 2)).content).toEqual(open.content);
+
+    const closing = await tapCard(page, 2, 'close');
+    expect(closing.duration).toBeGreaterThanOrEqual(190);
+    expect(closing.duration).toBeLessThan(450);
+    expect(closing.peakHeight).toBeLessThanOrEqual(open.content.height + 1);
+    const after = await cardPlace(page, 2);
+    expect(after.content).toEqual(before.content);
+    expect(after.content).toEqual(after.place);
+    expect(
+      await page.evaluate(
+        () => (document.querySelector('#view-5 .list-wrapper') as HTMLElement).scrollTop,
+      ),
+    ).toBe(320);
+    expect(await barsHidden(page)).toEqual([false, false]);
+    await app.context.close();
+  });
+
+  it('take 50 ms on Android', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world, { phone: true, query: 'device=android&biometric=0' });
+    await logIn(app, member);
+    await openProgrammes(app.page);
+    const opening = await tapCard(app.page, 0, 'content');
+    const closing = await tapCard(app.page, 0, 'close');
+    for (const move of [opening, closing]) {
+      expect(move.duration).toBeGreaterThanOrEqual(45);
+      expect(move.duration).toBeLessThan(200);
+    }
+    await app.context.close();
+  });
+
+  it('are loaded once by the tab, and again after a change of language', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world);
+    const { page } = app;
+    await logIn(app, member);
+    await openProgrammes(page);
+    await page.click('#home');
+    await page.click('#programme');
+    await waitForIdle(page);
+    expect(requestsOf(app, 'programme')).toBe(1);
+
+    await page.click('#profil');
+    await page.selectOption('#profillang', 'en');
+    await page.waitForFunction(
+      () => document.querySelector('#home .tabbar-label')?.textContent === 'Today',
+    );
+    expect(await page.locator('#expandablecards_allcontent > *').count()).toBe(0);
+    await openProgrammes(page);
+    expect(requestsOf(app, 'programme')).toBe(2);
+    expect(await page.textContent('.expandable-card-caption .card-title')).toBe('Classic Slim');
+    await app.context.close();
+  });
+});

@@ -1,0 +1,145 @@
+/**
+ * The detail of one archived round: what the achievements screen shows of
+ * the current round, plus its programme and a delete control. Everything is
+ * built inside the detail's own container; the achievements page is never touched.
+ */
+import { alert } from '../app/dialogs';
+import { byId, el } from '../app/dom';
+import { allViews, showPage } from '../app/kit';
+import { BODY_KINDS, bodyValueField, isErrorReply, type RoundRecord } from '../app/protocol';
+import { ARCHIVED_SLOTS } from '../app/protocol/photos';
+import type { ArchivedRoundRecord } from '../app/protocol/rounds';
+import { getSetting, SETTING } from '../app/settings';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
+import {
+  cellTexts,
+  drawChart,
+  fitnessTable,
+  heading,
+  photoTiles,
+  tilePhotos,
+  valuesTable,
+  workoutsLine,
+} from '../progress/achievements';
+import { numberOf, valueCells, workoutCount } from '../progress/achievements-model';
+import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
+import { wosmiley } from '../progress/smiley';
+import { single_archived_round } from './api';
+
+const CONTENT_ID = 'alterunden_content';
+export const ARCHIVE_CANVAS_ID = 'alterunden_chart';
+
+/** Before day 7 the detail shows no values at all; it never switches to start values. */
+export function detailCells(record: RoundRecord): string[] {
+  const texts = cellTexts();
+  if (record.round_day < 6) return BODY_KINDS.map(() => texts.noValue);
+  return valueCells(record, getSetting(SETTING.unit_system), texts);
+}
+
+/** Lines without a value on day 1, 7 or 14 are not drawn; a day-21 value alone does not count. */
+export function hiddenLines(record: RoundRecord): boolean[] {
+  return BODY_KINDS.map((kind) =>
+    ([1, 7, 14] as const).every((day) => numberOf(record[bodyValueField(kind, day)]) === 0),
+  );
+}
+
+const shown = (value: unknown) => numberOf(value) !== 0;
+
+function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
+  const smiley = el('img', { class: 'archived-workoutsmiley', alt: t(TEXT.smileyAlt) });
+  const workouts = shown(record.workouts_done);
+  if (workouts) {
+    wosmiley(smiley, record.round_day, workoutCount(record.workouts_done), record.programme_id);
+  }
+  return [
+    el('p', { class: 'round-caption archived-round-caption' }, record.round_caption),
+    heading(TEXT.photosHeading),
+    photoTiles(record, (day) => `archived_foto${day}`),
+    el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
+    shown(record.programme_id) && heading(TEXT.programmeHeading),
+    shown(record.programme_id) &&
+      el('p', { class: 'block archived-programme' }, record.programme_name),
+    heading(TEXT.curvesHeading),
+    el('div', { class: 'chart-box' }, el('canvas', { id: ARCHIVE_CANVAS_ID })),
+    heading(TEXT.valuesHeading, 'values-title'),
+    el('div', { class: 'block' }, valuesTable(record, detailCells(record))),
+    workouts && heading(TEXT.workoutsHeading),
+    workouts &&
+      el(
+        'div',
+        { class: 'block workouts-block' },
+        smiley,
+        el('p', { class: 'workouts-line' }, workoutsLine(record)),
+      ),
+    heading(TEXT.motivationHeading),
+    el(
+      'div',
+      { class: 'block archived-motivation' },
+      record.motivation_text
+        ? el('p', { class: 'motivation-text' }, record.motivation_text)
+        : el('p', { class: 'motivation-invite' }, t(TEXT.archiveMotivationInvite)),
+    ),
+    heading(TEXT.fitnessHeading),
+    el('div', { class: 'block archived-fitness' }, fitnessTable(record)),
+    el(
+      'div',
+      { class: 'block archive-delete-block' },
+      el(
+        'a',
+        { href: '#', class: 'button button-outline color-red round-delete', 'data-round-id': '' },
+        t(TEXT.deleteRoundButton),
+      ),
+    ),
+  ].filter((part): part is HTMLElement => part instanceof HTMLElement);
+}
+
+/** An archived round's photos: uploads and deletes go back to the list. */
+function archivedPhotos(roundId: string): PhotoMode {
+  return {
+    roundId,
+    type: 'archived_round',
+    progressPlace: () => byId(CONTENT_ID)?.closest<HTMLElement>('.page-content') ?? null,
+    after() {
+      byId(CONTENT_ID)?.replaceChildren();
+      allViews().mainView.router.back();
+    },
+  };
+}
+
+function renderDetail(roundId: string, record: ArchivedRoundRecord): void {
+  const container = byId(CONTENT_ID);
+  if (!container) return;
+  byId('alterunden_title')?.replaceChildren(t(TEXT.archiveDetailTitle));
+  container.replaceChildren(...detailContent(record));
+  container.querySelector<HTMLElement>('.round-delete')?.setAttribute('data-round-id', roundId);
+  const photos = preparePhotoBrowser('archive', tilePhotos(record));
+  const mode = archivedPhotos(roundId);
+  container.querySelectorAll<HTMLElement>('.photo-tile').forEach((tile, index) => {
+    const slot = ARCHIVED_SLOTS[index];
+    tile.addEventListener('click', (event) => {
+      event.preventDefault();
+      if (slot) void openPhotoSheet(index, tile, slot, mode, photos);
+    });
+  });
+  const hidden = hiddenLines(record);
+  drawChart(record, ARCHIVE_CANVAS_ID, (chart) => {
+    hidden.forEach((off, index) => {
+      if (!off) return;
+      chart.setDatasetVisibility(index, false);
+      chart.update();
+    });
+  });
+}
+
+/** Requests the round, renders its detail, then opens the page. */
+export function display_detailed_archived_round(roundId: string): void {
+  single_archived_round(roundId, (reply) => {
+    if (isErrorReply(reply)) {
+      alert(reply.message);
+      return;
+    }
+    renderDetail(roundId, reply);
+    showPage(allViews().mainView, 'alterunden_detail');
+  });
+}

@@ -1,0 +1,51 @@
+/** The archive of finished rounds: one picture row per round, opening its detail. */
+import './archive.css';
+import { alert } from '../app/dialogs';
+import { byId, delegate, el, empty } from '../app/dom';
+import { isErrorReply } from '../app/protocol';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
+import { archived_rounds } from './api';
+import { display_detailed_archived_round } from './archive-detail';
+import { rowPicture } from './archive-model';
+
+const LIST_ID = 'alterunden_liste';
+
+/** Empties the list, requests it again and renders a row per round. */
+export function alte_runden_anzeigen(): void {
+  const list = el('div', { class: 'list media-list archive-list' }, el('ul'));
+  byId(LIST_ID)?.replaceChildren(list);
+  archived_rounds((reply) => {
+    if (isErrorReply(reply)) return;
+    if (!Array.isArray(reply)) {
+      if (reply.status === 'none') alert(t(TEXT.noArchivedRounds));
+      return;
+    }
+    const rows = reply.map((entry) => {
+      const picture = el('div', { class: 'archive-picture' });
+      picture.style.backgroundImage = `url(${JSON.stringify(rowPicture(entry))})`;
+      return el(
+        'li',
+        {},
+        el(
+          'a',
+          { href: '#', class: 'archive-row', 'data-round-id': entry.id },
+          picture,
+          el('span', { class: 'archive-title' }, entry.round_title),
+        ),
+      );
+    });
+    list.querySelector('ul')?.append(...rows);
+  });
+}
+
+export function initArchive(): void {
+  const list = byId(LIST_ID);
+  if (!list) return;
+  delegate(list, '.archive-row', (row, event) => {
+    event.preventDefault();
+    empty('alterunden_title');
+    empty('alterunden_content');
+    display_detailed_archived_round(row.dataset.roundId ?? '');
+  });
+}
