@@ -1,9 +1,15 @@
 /** The Profile tab: what its tab link prepares, and the language and unit selects. */
-import { byId, empty } from '../app/dom';
+import { support_address } from '../app/config';
+import { byId, empty, onTap } from '../app/dom';
 import { allViews, goBackTo } from '../app/kit';
 import { changelng } from '../app/language';
 import { getSetting, SETTING, setSetting } from '../app/settings';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
 import { prepareReminderFields } from '../notify/reminders';
+import { platform } from '../platform';
+import { appleregister, facebookconnect, facebookregister, googleregister } from './social';
+import { agb_open } from './terms';
 
 /** The US variant of English has no option of its own. */
 const LANGUAGE_OPTION_OF: Record<string, string> = { us: 'en' };
@@ -42,8 +48,20 @@ function onUnitsChange(): void {
   goBackTo(allViews().mainView, 'index-1');
 }
 
+/** A new message to support in her own mail app. */
+export function support_mail(): void {
+  platform.mail.compose(support_address, t(TEXT.supportMailSubject));
+}
+
 export function initProfile(): void {
   document.getElementById('profil')?.addEventListener('click', profile_tab_tap);
   byId('profillang')?.addEventListener('change', onLanguageChange);
   byId('gewichtsmass')?.addEventListener('change', onUnitsChange);
+  onTap('.support-link', support_mail);
+  // Terms links may also come with mark-up from the backend.
+  onTap('.agb-link', agb_open);
+  onTap('.facebookconnect', facebookconnect);
+  onTap('.facebookregister', facebookregister);
+  onTap('.googleregister', googleregister);
+  onTap('.appleregister', appleregister);
 }

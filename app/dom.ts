@@ -51,3 +51,11 @@ export function delegate<T extends Element = HTMLElement>(
     }
   });
 }
+
+/** A tap on a matching element runs the handler instead of following its link. */
+export function onTap(selector: string, handler: () => void): void {
+  delegate(document, selector, (_, event) => {
+    event.preventDefault();
+    handler();
+  });
+}

@@ -5,7 +5,9 @@
 import './style.css';
 import { autoLogin, initLogin, login } from '../account/login';
 import { initProfile } from '../account/profile';
+import { initRegistration } from '../account/register';
 import { createRegistrationCalendars } from '../account/register-calendars';
+import { placeWeightFields } from '../account/weight-fields';
 import { initReminders } from '../notify/reminders';
 import { platform } from '../platform';
 import { initProgrammes, programme } from '../programmes/cards';
@@ -37,6 +39,7 @@ function platformSetUp(): void {
       getSetting(SETTING.ui_region) === US_REGION ? 'us' : 'metrisch',
     );
   }
+  placeWeightFields();
 }
 
 function readySequence(): void {
@@ -66,6 +69,7 @@ async function testModeStart(): Promise<void> {
   await setUpCatalogue();
   // A desktop browser has no phone keyboard; the values page still needs its field.
   placeValueField('.winput', deviceFieldVariant());
+  placeWeightFields();
   const email = storedEmail();
   if (email && (await hasStoredPassword())) {
     const password = currentPassword() || (await unlockPassword('').catch(() => null));
@@ -78,6 +82,7 @@ function pageLoad(): void {
   hideOverlay();
   openLoginPopup();
   initLogin();
+  initRegistration();
   initPlan();
   initReminders();
   initProfile();

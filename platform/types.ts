@@ -75,7 +75,43 @@ export interface SystemBrowser {
 }
 
 export interface MailComposer {
-  compose(to: string): void;
+  /** Opens a new message in the phone's own mail app. */
+  compose(to: string, subject?: string): void;
+}
+
+/** What a provider's sign-in hands back; providers may withhold the e-mail address. */
+export interface ProviderAccount {
+  email?: string | null;
+}
+
+export interface FacebookLoginAnswer {
+  /** Absent when Facebook answered without authorising the app. */
+  authResponse: { accessToken: string; userID: string } | null;
+}
+
+/** Facebook log-in and its profile query. Both reject when the member cancels or they fail. */
+export interface FacebookLogin {
+  login(permissions: string[]): Promise<FacebookLoginAnswer>;
+  /** The profile items asked for, by Facebook's names; what it does not give is absent. */
+  profile(fields: string[]): Promise<Record<string, string | number | undefined>>;
+}
+
+/** Google sign-in; rejects when the member cancels or it fails. */
+export interface GoogleSignIn {
+  signIn(): Promise<ProviderAccount>;
+}
+
+/** Sign in with Apple; rejects when the member cancels or it fails. */
+export interface AppleSignIn {
+  signIn(options: { scopes: Array<'email' | 'fullName'> }): Promise<ProviderAccount>;
+}
+
+/** Other apps on the phone. */
+export interface AppLauncher {
+  /** Whether an app is installed: by its URL scheme on iOS, by its package name on Android. */
+  isInstalled(app: string): Promise<boolean>;
+  /** Opens a link in the system, so that the app that handles it (or the browser) shows it. */
+  open(url: string): void;
 }
 
 export interface AppReview {
@@ -211,6 +247,10 @@ export interface Platform {
   notifications: LocalNotifications;
   browser: SystemBrowser;
   mail: MailComposer;
+  facebook: FacebookLogin;
+  google: GoogleSignIn;
+  apple: AppleSignIn;
+  launcher: AppLauncher;
   review: AppReview;
   health: HealthStore;
   player: VideoPlayer;

@@ -15,8 +15,10 @@ import { createLog, type LineLog, logRequests } from './log.ts';
 import type { Services } from './operations/context.ts';
 import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
+import { registerNewsletter } from './routes/newsletter.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { registerPhotoRoutes } from './routes/photos.ts';
+import { SignupLimit } from './signup-limit.ts';
 import { LoginThrottle } from './throttle.ts';
 
 /** Large enough for any form the app sends (a motivation is at most a few KiB). */
@@ -30,6 +32,7 @@ export interface ServerOptions {
   /** Tests pass their own to control time; defaults to settings.today or the real date. */
   clock?: Clock;
   throttle?: LoginThrottle;
+  signups?: SignupLimit;
   /** The request log on standard output. */
   logger?: boolean;
 }
@@ -104,9 +107,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: options.throttle ?? new LoginThrottle(),
     keys: { idleDays: settings.apiKeyIdleDays, perMember: settings.apiKeysPerMember },
     ...privateFiles(app, settings.dataDir),
+    signups: options.signups ?? new SignupLimit(),
   };
   registerEndpoint(app, services);
   registerPhotoRoutes(app, services);
+  registerNewsletter(app, services);
   registerPasswordReset(app);
   await registerStatic(app, options.staticRoots);
   return app;

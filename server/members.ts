@@ -31,9 +31,17 @@ export async function createMember(
   input: { email: string; password: string; firstName: string },
 ): Promise<number> {
   const passwordHash = await hashPassword(input.password);
+  return insertMember(db, { email: input.email, firstName: input.firstName, passwordHash });
+}
+
+/** Stores a member whose password is hashed already; a taken e-mail throws. */
+export function insertMember(
+  db: Database,
+  input: { email: string; firstName: string; passwordHash: string },
+): number {
   const result = db
     .prepare('INSERT INTO members (email, first_name, password_hash) VALUES (?, ?, ?)')
-    .run(normaliseEmail(input.email), input.firstName, passwordHash);
+    .run(normaliseEmail(input.email), input.firstName, input.passwordHash);
   return Number(result.lastInsertRowid);
 }
 

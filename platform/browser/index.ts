@@ -6,9 +6,11 @@ import { createSimulatedCredentialStore } from './credentials';
 import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
 import { createSimulatedEvents } from './events';
 import { createSimulatedHealthStore, type SimulatedHealthStore } from './health';
+import { createSimulatedLauncher, type SimulatedLauncher } from './launcher';
 import { createSimulatedNotifications } from './notifications';
 import { createSimulatorPanel, type SimulatorPanel } from './panel';
 import { createSimulatedPlayer } from './player';
+import { createSimulatedSignIn, type SimulatedSignIn } from './signin';
 import { createWebStorage } from './storage';
 import { createBrowserUpload, type SimulatedUpload } from './upload';
 
@@ -48,6 +50,10 @@ export interface PhoneSimulator {
   /** Links the video player was asked to play. */
   played: string[];
   closeVideo(): void;
+  /** How Facebook, Google and Apple answer, and what they were asked. */
+  signIn: Pick<SimulatedSignIn, 'answer' | 'requests'>;
+  /** Installs or removes another app (by URL scheme or package name). */
+  setInstalled: SimulatedLauncher['setInstalled'];
   /** Videos sent to the television. */
   casts: CastCall[];
   /** Camera requests, answered with a picture or null (cancelled). */
@@ -77,6 +83,14 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   let pendingBiometric: ((passed: boolean) => void) | null = null;
   const health = createSimulatedHealthStore(win.localStorage, phone.healthApp);
   const player = createSimulatedPlayer(win.document);
+  const signIn = createSimulatedSignIn(win.location.search);
+  const openedUrls: string[] = [];
+  const openWeb = (url: string) => win.open(url, '_blank', 'noopener');
+  const launcher = createSimulatedLauncher(
+    win.location.search,
+    (url) => openedUrls.push(url),
+    openWeb,
+  );
   const cast = createSimulatedCast();
   const pictures = createPictureStore();
   const camera = createSimulatedCamera(win.document, pictures);
@@ -102,12 +116,14 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       permissionAnswer = granted;
     },
     reviews: [],
-    openedUrls: [],
+    openedUrls,
     mails: [],
     splashHidden: false,
     health,
     played: player.played,
     closeVideo: () => player.close(),
+    signIn,
+    setInstalled: (app, on) => launcher.setInstalled(app, on),
     casts: cast.calls,
     camera,
     uploads: upload.progress,
@@ -143,16 +159,21 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     notifications,
     browser: {
       open(url) {
-        simulator.openedUrls.push(url);
-        win.open(url, '_blank', 'noopener');
+        openedUrls.push(url);
+        openWeb(url);
       },
     },
     mail: {
-      compose(to) {
+      compose(to, subject) {
         simulator.mails.push(to);
-        win.open(`mailto:${encodeURIComponent(to)}`, '_blank', 'noopener');
+        const query = subject ? `?subject=${encodeURIComponent(subject)}` : '';
+        win.open(`mailto:${encodeURIComponent(to)}${query}`, '_blank', 'noopener');
       },
     },
+    facebook: signIn.facebook,
+    google: signIn.google,
+    apple: signIn.apple,
+    launcher,
     review,
     health,
     player,

@@ -13,9 +13,10 @@ export function createNativeBrowser(plugin: BrowserPlugin): SystemBrowser {
 /** The phone's mail app through a mailto: link, which both platforms hand to it. */
 export function createNativeMail(launcher: AppLauncherPlugin): MailComposer {
   return {
-    compose(to) {
+    compose(to, subject) {
+      const query = subject ? `?subject=${encodeURIComponent(subject)}` : '';
       void launcher
-        .openUrl({ url: `mailto:${encodeURIComponent(to)}` })
+        .openUrl({ url: `mailto:${encodeURIComponent(to)}${query}` })
         .catch((error: unknown) => console.warn('Mail app failed', error));
     },
   };

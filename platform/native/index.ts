@@ -13,6 +13,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Health } from '@capgo/capacitor-health';
+import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { Platform } from '../types';
 import { createNativeBackgroundMode } from './background';
 import { createNativeBrowser, createNativeMail } from './browser';
@@ -23,9 +24,11 @@ import { createDeviceInfo, createGlobalization, fillDeviceInfo } from './device'
 import { createNativeEvents } from './events';
 import { createNativeHealthStore } from './health';
 import { NATIVE_APP_ID, THEME_COLOR } from './identity';
+import { createNativeLauncher } from './launcher';
 import { createNativeNotifications } from './notifications';
 import { createNativePlayer } from './player';
 import { createNativeReview } from './review';
+import { createNativeSignIn } from './signin';
 import { createNativeSplash, setUpStatusBar } from './splash';
 import { createPreferencesStore } from './storage';
 import { createNativeUpload } from './upload';
@@ -74,5 +77,7 @@ export function createPlatform(win: Window): Platform {
     upload: createNativeUpload(FileTransfer),
     background: createNativeBackgroundMode(),
     cast: createNativeCast(player, device.platform),
+    ...createNativeSignIn(SocialLogin),
+    launcher: createNativeLauncher(AppLauncher),
   };
 }

@@ -1,10 +1,19 @@
+import type {
+  FacebookProfileField,
+  MessageReply,
+  RegisterReply,
+  TermsReply,
+} from '../../app/protocol/account.ts';
+import { FACEBOOK_PROFILE_FIELDS } from '../../app/protocol/account.ts';
 import type { LoginOkReply } from '../../app/protocol/index.ts';
+import { TERMS } from '../content/terms.ts';
 import { ApiError } from '../errors.ts';
 import { findMemberByEmail, type Member } from '../members.ts';
 import { message, secondsText } from '../messages.ts';
-import { burnPasswordCheck, verifyPassword } from '../passwords.ts';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../passwords.ts';
+import { type RegistrationFields, readRegistration, storeRegistration } from '../registration.ts';
 import { issueSession } from '../sessions.ts';
-import type { RequestContext } from './context.ts';
+import type { MemberContext, RequestContext } from './context.ts';
 import type { Handlers } from './handler.ts';
 
 /** An unknown address costs a full hash as well, so timing does not tell which accounts exist. */
@@ -14,11 +23,12 @@ async function checkPassword(member: Member | undefined, pass: string): Promise<
   return false;
 }
 
-export async function logIn(
+/** The member these credentials belong to; a wrong pair is throttled and refused. */
+async function checkCredentials(
   context: RequestContext,
   { email, pass }: { email: string; pass: string },
-): Promise<LoginOkReply> {
-  const { db, lang, throttle, clientIp, keys } = context;
+): Promise<Member> {
+  const { db, lang, throttle, clientIp } = context;
   // Counted before the slow hash, so a burst of guesses cannot all pass this check at once.
   const refused = throttle.startAttempt(email, clientIp);
   if (refused) {
@@ -36,13 +46,83 @@ export async function logIn(
     throw new ApiError('loginFailed');
   }
   throttle.recordSuccess(email, clientIp);
+  return member;
+}
+
+export async function logIn(
+  context: RequestContext,
+  credentials: { email: string; pass: string },
+): Promise<LoginOkReply> {
+  const member = await checkCredentials(context, credentials);
   return {
     status: 'ok',
-    message: message(lang, 'loginOk'),
-    api_key: issueSession(db, member.id, pass, keys),
+    message: message(context.lang, 'loginOk'),
+    api_key: issueSession(context.db, member.id, credentials.pass, context.keys),
     email: member.email,
     first_name: member.firstName,
   };
 }
 
-export const ACCOUNT_HANDLERS: Handlers<'log_in'> = { log_in: logIn };
+/** The wizard's password check for an e-mail that has an account: a log-in without a key. */
+export async function checkEmail(
+  context: RequestContext,
+  credentials: { email: string; pass: string },
+): Promise<MessageReply> {
+  await checkCredentials(context, credentials);
+  return { status: 'ok', message: message(context.lang, 'passwordConfirmed') };
+}
+
+const isUniqueViolation = (error: unknown) =>
+  (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+export async function registerMember(
+  context: RequestContext,
+  fields: RegistrationFields,
+): Promise<RegisterReply> {
+  const { db, lang, clock, signups, clientIp } = context;
+  if (!signups.allow('registration', clientIp)) throw new ApiError('tooManySignups');
+  const exists = (): RegisterReply => ({ status: 'exists', message: message(lang, 'emailExists') });
+  const registration = readRegistration(fields, clock());
+  if (findMemberByEmail(db, registration.email)) return exists();
+  const passwordHash = await hashPassword(registration.password);
+  let memberId: number;
+  try {
+    memberId = storeRegistration(db, registration, passwordHash, lang);
+  } catch (error) {
+    // The same address registered while her password was being hashed.
+    if (isUniqueViolation(error)) return exists();
+    throw error;
+  }
+  return {
+    status: 'ok',
+    message: message(lang, 'registered', { name: registration.firstName }),
+    api_key: issueSession(db, memberId, registration.password, context.keys),
+  };
+}
+
+/** Her Facebook profile replaces the one linked before. */
+export function linkFacebookProfile(
+  { db, lang, member }: MemberContext,
+  profile: Record<FacebookProfileField, string>,
+): MessageReply {
+  const columns = FACEBOOK_PROFILE_FIELDS.join(', ');
+  const marks = FACEBOOK_PROFILE_FIELDS.map(() => '?').join(', ');
+  db.prepare(
+    `INSERT OR REPLACE INTO facebook_profiles (member_id, ${columns}) VALUES (?, ${marks})`,
+  ).run(member.id, ...FACEBOOK_PROFILE_FIELDS.map((field) => profile[field]));
+  return { status: 'ok', message: message(lang, 'facebookLinked') };
+}
+
+export function terms({ lang }: RequestContext): TermsReply {
+  return { status: 'ok', agb: TERMS[lang] };
+}
+
+export const ACCOUNT_HANDLERS: Handlers<
+  'log_in' | 'check_email' | 'register_member' | 'facebook_profile' | 'agb'
+> = {
+  log_in: logIn,
+  check_email: checkEmail,
+  register_member: registerMember,
+  facebook_profile: linkFacebookProfile,
+  agb: terms,
+};

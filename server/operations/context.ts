@@ -4,6 +4,7 @@ import type { FileStore, LinkSigner } from '../files.ts';
 import type { Member } from '../members.ts';
 import type { Language } from '../messages.ts';
 import type { KeyPolicy } from '../sessions.ts';
+import type { SignupLimit } from '../signup-limit.ts';
 import type { LoginThrottle } from '../throttle.ts';
 
 export type Fields = Readonly<Record<string, string>>;
@@ -12,6 +13,7 @@ export interface Services {
   db: Database;
   clock: Clock;
   throttle: LoginThrottle;
+  signups: SignupLimit;
   keys: KeyPolicy;
   /** Uploaded pictures, under the data folder. */
   files: FileStore;

@@ -20,7 +20,7 @@ import { HANDLERS } from '../operations/index.ts';
 import { authenticate } from '../sessions.ts';
 
 /** Form fields as plain strings; a repeated field is ambiguous and refused. */
-function readFields(body: unknown): Fields {
+export function readFields(body: unknown): Fields {
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object') throw new ApiError('malformedBody', 400);
   const fields: Record<string, string> = {};
