@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { SignInSettings } from '../settings';
+import { readSettings, type SignInSettings } from '../settings';
 import { reversedClientId, signInPlist, withSignInBlock } from './native-signin';
 
-const NONE: SignInSettings = {
-  facebookAppId: '',
-  facebookClientToken: '',
-  googleWebClientId: '',
-  googleIosClientId: '',
-  appleServiceId: '',
-  appleRedirectUrl: '',
-};
+/** No identifiers: what the settings give without them. */
+const NONE: SignInSettings = readSettings({}).signIn;
 const PLIST =
   '<plist version="1.0">\n<dict>\n\t<key>CFBundleName</key>\n\t<string>App</string>\n</dict>\n</plist>\n';
 

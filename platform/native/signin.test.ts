@@ -2,18 +2,12 @@
 import { WebPlugin } from '@capacitor/core';
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { describe, expect, it } from 'vitest';
-import type { SignInSettings } from '../../settings';
+import { readSettings, type SignInSettings } from '../../settings';
 import { UnavailableError } from '../types';
 import { createNativeSignIn, signInOptions } from './signin';
 
-const NONE: SignInSettings = {
-  facebookAppId: '',
-  facebookClientToken: '',
-  googleWebClientId: '',
-  googleIosClientId: '',
-  appleServiceId: '',
-  appleRedirectUrl: '',
-};
+/** No identifiers: what the settings give without them. */
+const NONE: SignInSettings = readSettings({}).signIn;
 const ALL: SignInSettings = {
   facebookAppId: '1234',
   facebookClientToken: 'ct',
