@@ -63,17 +63,56 @@ describe('programme cards', () => {
     await app.context.close();
   });
 
-  it('take 50 ms on Android', async () => {
+  it('take 50 ms on Android and are loaded again after the permission step and on resume', async () => {
     const member = await newMember(world);
     const app = await openApp(world, { phone: true, query: 'device=android&biometric=0' });
+    const { page } = app;
     await logIn(app, member);
-    await openProgrammes(app.page);
-    const opening = await tapCard(app.page, 0, 'content');
-    const closing = await tapCard(app.page, 0, 'close');
+    // The log-in asks for the notification permission, then loads the catalogue.
+    await page
+      .locator('#expandablecards_allcontent .expandable-card')
+      .first()
+      .waitFor({ state: 'attached' });
+    expect(requestsOf(app, 'programme')).toBe(1);
+    await page.click('#programme');
+    const opening = await tapCard(page, 0, 'content');
+    const closing = await tapCard(page, 0, 'close');
     for (const move of [opening, closing]) {
       expect(move.duration).toBeGreaterThanOrEqual(45);
       expect(move.duration).toBeLessThan(200);
     }
+    await tapCard(page, 1, 'content');
+    await page.evaluate(() => window.phone?.resume());
+    await waitForIdle(page);
+    expect(requestsOf(app, 'programme')).toBe(2);
+    expect(await page.locator('.expandable-card').count()).toBe(5);
+    expect(await page.locator('.expandable-card.open').count()).toBe(0);
+    expect(await barsHidden(page)).toEqual([false, false]);
+    await app.context.close();
+  });
+
+  it.each([
+    ['an iPhone gives the open card the status-bar area', 'device=ios', [true, false, true]],
+    ['an iPad leaves the status-bar setting alone', 'device=ipad', [false, false, false]],
+  ])('%s', async (_, query, overlay) => {
+    const member = await newMember(world);
+    const app = await openApp(world, { phone: true, query: `${query}&biometric=0` });
+    const { page } = app;
+    await logIn(app, member);
+    const statusbar = () =>
+      page.evaluate(() => document.documentElement.classList.contains('with-statusbar-overlay'));
+    await openProgrammes(page);
+    const seen = [await statusbar()];
+    const opening = await tapCard(page, 0, 'content');
+    seen.push(await statusbar());
+    const closing = await tapCard(page, 0, 'close');
+    seen.push(await statusbar());
+    expect(seen).toEqual(overlay);
+    // iOS takes the long timings: 400 ms with the spring, 200 ms back.
+    expect(opening.duration).toBeGreaterThanOrEqual(390);
+    expect(opening.peakHeight).toBeGreaterThan(opening.finalHeight + 10);
+    expect(closing.duration).toBeGreaterThanOrEqual(190);
+    expect(closing.duration).toBeLessThan(450);
     await app.context.close();
   });
 

@@ -13,6 +13,7 @@ import {
 } from './harness';
 import { answerCamera, photoSheet, photoWithGps } from './photo-helpers';
 import { openPlan, scheduledReminders } from './plan-helpers';
+import { openProgrammes, tapCard } from './programme-helpers';
 import { lastRequest, openAchievements, requestsOf } from './progress-helpers';
 import {
   archivedRound,
@@ -77,18 +78,29 @@ describe('a new round', () => {
     await app.context.close();
   });
 
-  it('in the test build starts the round but schedules no reminders', async () => {
+  it('in the test build starts from a card’s start control, and schedules no reminders', async () => {
     const member = await newMember(world);
     giveRound(world, member, 3);
     const app = await openApp(world);
     const { page } = app;
     await logIn(app, member);
-    await openPlan(app);
-    await chooseProgramme(page, 'Pflanzenkraft');
+    await openAchievements(app);
+    await page.click('#erfolge_content .archive-button');
+    expect(await dialogText(page)).toBe('Du hast noch keine abgeschlossenen Runden.');
+    await closeDialog(page);
+
+    await openProgrammes(page);
+    await tapCard(page, 3, 'content');
+    // The start control comes with the programme's description from the backend.
+    await page.click('.expandable-card.open [data-programme-id="465314"]');
+    await page.locator('.calendar.modal-in').waitFor();
     await pickDay(page, nextYear(), 3, 5);
     await page.locator('.dialog.modal-in .dialog-button').last().click();
-    expect(await dialogText(page)).toContain('Deine neue Runde beginnt am 5. März');
+    expect(await dialogText(page)).toBe(
+      `Deine neue Runde beginnt am 5. März ${nextYear()}. Viel Erfolg!`,
+    );
     await closeDialog(page);
+    expect(currentRound(world.db, member.id)).toMatchObject({ programmeId: 465314 });
     expect((await scheduledReminders(page)).calls).toBe(0);
     await app.context.close();
   });

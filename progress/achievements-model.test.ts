@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RoundRecord } from '../app/protocol';
 import {
-  type CellTexts,
   chartSeries,
   reachedDays,
   showsStartValues,
@@ -9,25 +7,7 @@ import {
   valueCells,
   workoutCount,
 } from './achievements-model';
-
-const TEXTS: CellTexts = {
-  noValue: 'none',
-  zero: '±0',
-  positivePrefix: '+',
-  unitKg: 'kg',
-  unitCm: 'cm',
-  unitLb: 'lbs',
-  unitIn: 'in',
-};
-
-function record(fields: Partial<Record<string, unknown>>): RoundRecord {
-  const base: Record<string, unknown> = { round_day: 0, photo_placeholder: 'silhouette' };
-  for (const kind of ['weight', 'hips', 'waist', 'thigh', 'upper_arm']) {
-    for (const day of [1, 7, 14, 21]) base[`${kind}_day${day}`] = '';
-    for (const day of [7, 14, 21]) base[`${kind}_change_day${day}`] = '';
-  }
-  return { ...base, ...fields } as RoundRecord;
-}
+import { record, TEXTS } from './test-record';
 
 describe('stage of the round', () => {
   it.each([

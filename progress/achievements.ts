@@ -128,13 +128,23 @@ export function valuesTable(
   return el('table', { class: 'values-table' }, el('tbody', {}, ...rows));
 }
 
-export function workoutsLine(record: RoundRecord): string {
+function workoutsLine(record: RoundRecord): string {
   return [
     t(TEXT.workoutsLabel),
     String(workoutCount(record.workouts_done)),
     t(TEXT.workoutsWord1),
     t(TEXT.workoutsWord2),
   ].join(' ');
+}
+
+/** The smiley and the workout-count line. */
+export function workoutsBlock(record: RoundRecord, smiley: HTMLElement): HTMLElement {
+  return el(
+    'div',
+    { class: 'block workouts-block' },
+    smiley,
+    el('p', { class: 'workouts-line' }, workoutsLine(record)),
+  );
 }
 
 function motivationBlock(record: RoundRecord): HTMLElement {
@@ -192,12 +202,7 @@ function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
       ),
     ),
     heading(TEXT.workoutsHeading),
-    el(
-      'div',
-      { class: 'block workouts-block' },
-      smiley,
-      el('p', { class: 'workouts-line' }, workoutsLine(record)),
-    ),
+    workoutsBlock(record, smiley),
     heading(TEXT.motivationHeading),
     el('div', { class: 'block motivation-block' }, motivationBlock(record)),
     heading(TEXT.fitnessHeading),

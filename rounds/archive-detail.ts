@@ -6,7 +6,7 @@
 import { alert } from '../app/dialogs';
 import { byId, el } from '../app/dom';
 import { allViews, showPage } from '../app/kit';
-import { BODY_KINDS, bodyValueField, isErrorReply, type RoundRecord } from '../app/protocol';
+import { isErrorReply } from '../app/protocol';
 import { ARCHIVED_SLOTS } from '../app/protocol/photos';
 import type { ArchivedRoundRecord } from '../app/protocol/rounds';
 import { getSetting, SETTING } from '../app/settings';
@@ -20,29 +20,16 @@ import {
   photoTiles,
   tilePhotos,
   valuesTable,
-  workoutsLine,
+  workoutsBlock,
 } from '../progress/achievements';
-import { numberOf, valueCells, workoutCount } from '../progress/achievements-model';
+import { numberOf, workoutCount } from '../progress/achievements-model';
 import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
 import { wosmiley } from '../progress/smiley';
 import { single_archived_round } from './api';
+import { detailCells, hiddenLines } from './archive-model';
 
 const CONTENT_ID = 'alterunden_content';
 export const ARCHIVE_CANVAS_ID = 'alterunden_chart';
-
-/** Before day 7 the detail shows no values at all; it never switches to start values. */
-export function detailCells(record: RoundRecord): string[] {
-  const texts = cellTexts();
-  if (record.round_day < 6) return BODY_KINDS.map(() => texts.noValue);
-  return valueCells(record, getSetting(SETTING.unit_system), texts);
-}
-
-/** Lines without a value on day 1, 7 or 14 are not drawn; a day-21 value alone does not count. */
-export function hiddenLines(record: RoundRecord): boolean[] {
-  return BODY_KINDS.map((kind) =>
-    ([1, 7, 14] as const).every((day) => numberOf(record[bodyValueField(kind, day)]) === 0),
-  );
-}
 
 const shown = (value: unknown) => numberOf(value) !== 0;
 
@@ -63,15 +50,13 @@ function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
     heading(TEXT.curvesHeading),
     el('div', { class: 'chart-box' }, el('canvas', { id: ARCHIVE_CANVAS_ID })),
     heading(TEXT.valuesHeading, 'values-title'),
-    el('div', { class: 'block' }, valuesTable(record, detailCells(record))),
+    el(
+      'div',
+      { class: 'block' },
+      valuesTable(record, detailCells(record, getSetting(SETTING.unit_system), cellTexts())),
+    ),
     workouts && heading(TEXT.workoutsHeading),
-    workouts &&
-      el(
-        'div',
-        { class: 'block workouts-block' },
-        smiley,
-        el('p', { class: 'workouts-line' }, workoutsLine(record)),
-      ),
+    workouts && workoutsBlock(record, smiley),
     heading(TEXT.motivationHeading),
     el(
       'div',

@@ -1,5 +1,7 @@
-/** What the archive list shows of an entry. */
+/** What the archive list and an archived round's detail show, computed from the replies. */
+import { BODY_KINDS, bodyValueField, type RoundRecord } from '../app/protocol';
 import type { ArchiveEntry } from '../app/protocol/rounds';
+import { type CellTexts, numberOf, valueCells } from '../progress/achievements-model';
 
 /** Shown for a round without any photo. */
 export const ARCHIVE_PLACEHOLDER = 'img/placeholder/silhouette.jpg';
@@ -12,5 +14,22 @@ export function rowPicture(entry: Pick<ArchiveEntry, `photo_day${1 | 7 | 14 | 21
     entry.photo_day7 ||
     entry.photo_day1 ||
     ARCHIVE_PLACEHOLDER
+  );
+}
+
+/** Before day 7 the detail shows no values at all; it never switches to start values. */
+export function detailCells(
+  record: RoundRecord,
+  unitSystem: string | null,
+  texts: CellTexts,
+): string[] {
+  if (record.round_day < 6) return BODY_KINDS.map(() => texts.noValue);
+  return valueCells(record, unitSystem, texts);
+}
+
+/** Lines without a value on day 1, 7 or 14 are not drawn; a day-21 value alone does not count. */
+export function hiddenLines(record: RoundRecord): boolean[] {
+  return BODY_KINDS.map((kind) =>
+    ([1, 7, 14] as const).every((day) => numberOf(record[bodyValueField(kind, day)]) === 0),
   );
 }

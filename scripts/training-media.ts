@@ -1,7 +1,7 @@
 /**
  * Makes the pictures and clips of the workout catalogue and the rules posts:
  *
- *   npx tsx scripts/training-media.ts
+ *   npm run make:training-media
  *
  * Pictures are SVG drawings rendered with sharp; each clip is the same figure
  * in motion, drawn frame by frame on a canvas in Chromium and recorded as
@@ -324,7 +324,7 @@ const FRAMES = 24;
 const CLIP_FRAME_MS = 60;
 const CLIP_CYCLES = 2;
 
-/** Records the frames (SVG texts) as one WebM clip in Chromium; resolves with its bytes. */
+/** Records each clip's frames (SVG texts) as WebM in Chromium and writes it under public/. */
 async function recordClips(clips: { path: string; frames: string[] }[]): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(readSettings()) });
   try {

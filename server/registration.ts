@@ -74,13 +74,20 @@ export interface Registration {
 }
 
 /**
- * The address as it is compared and stored: without surrounding spaces. The app's rule
- * decides, and control characters, which it lets through before an IPv4 ending, are refused.
+ * Addresses that providers hand over may be longer-lived than the wizard's rule
+ * (final parts of more than 6 letters, such as `.online`): beside that rule, any
+ * address of a name, an at sign and a dotted domain without spaces is taken.
+ */
+const PLAIN_ADDRESS = /^[^\s@"]+@[^\s@.]+(?:\.[^\s@.]+)*\.[^\s@.\d]{2,}$/u;
+
+/**
+ * The address as it is compared and stored: without surrounding spaces. Control
+ * characters, which the wizard's rule lets through before an IPv4 ending, are refused.
  */
 export function acceptableEmail(email: string): string | null {
   const trimmed = email.trim();
   if (/\p{Cc}/u.test(trimmed)) return null;
-  return isValidEmailAddress(trimmed) ? trimmed : null;
+  return isValidEmailAddress(trimmed) || PLAIN_ADDRESS.test(trimmed) ? trimmed : null;
 }
 
 const DECIMAL = /^\d{1,4}(?:\.\d{1,8})?$/;

@@ -108,9 +108,12 @@ const MULTIPART_REFUSALS: Record<string, ApiError> = {
 async function receiveForm(request: FastifyRequest): Promise<ReceivedForm> {
   const form: ReceivedForm = { fields: {}, file: undefined };
   try {
-    for await (const part of request.parts({ limits: FORM_LIMITS })) {
+    // The raw name is kept only so that a name with a path can be refused.
+    for await (const part of request.parts({ limits: FORM_LIMITS, preservePath: true })) {
       if (part.type === 'file') {
         if (part.fieldname !== UPLOAD_FILE_FIELD) throw new ApiError('uploadOneFile');
+        // The name is never used; one that tries to name a place is refused all the same.
+        if (/[/\\]|\.\.|\0/.test(part.filename)) throw new ApiError('uploadFileName');
         form.file = await part.toBuffer();
       } else {
         if (

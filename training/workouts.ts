@@ -66,7 +66,10 @@ export function addSwiperWorkout(title: string, id: number): void {
 
 export function addSwiperOldWorkouts(title: string, id: string): void {
   const container = oldContainer();
-  if (container) myOldWorkoutSlider = addRow(container, title, id);
+  if (!container) return;
+  myOldWorkoutSlider = addRow(container, title, id);
+  // The heading is the app's own text, so it follows a change of language like the others.
+  container.querySelector('.row-title')?.setAttribute('data-i18n', TEXT.oldWorkoutsTitle);
 }
 
 const isList = (reply: CatalogueReply): reply is CatalogueEntry[] => Array.isArray(reply);
@@ -118,7 +121,12 @@ function videoBlock(workout: WorkoutReply): HTMLElement {
     { class: 'workout-video', 'data-video-key': workout.video_key },
     el(
       'a',
-      { href: '#', class: 'workout-video-play', [VIDEO_LINK_ATTRIBUTE]: workout.video_url },
+      {
+        href: '#',
+        role: 'button',
+        class: 'workout-video-play',
+        [VIDEO_LINK_ATTRIBUTE]: workout.video_url,
+      },
       el('img', { class: 'workout-video-picture', src: workout.video_picture, alt: '' }),
       el('span', { class: 'workout-video-badge' }, t(TEXT.playVideo)),
     ),
@@ -132,6 +140,7 @@ function castControl(workout: WorkoutReply): HTMLElement | null {
     'a',
     {
       href: '#',
+      role: 'button',
       class: 'button button-outline cast-control',
       'data-cast-url': workout.video_url,
       'data-cast-title': workout.title,
@@ -149,6 +158,7 @@ function doneControl(workout: WorkoutReply, workoutId: number): HTMLElement {
       'a',
       {
         href: '#',
+        role: 'button',
         class: 'button button-fill button-large workout-done',
         'data-workout-id': workoutId,
         'data-energy-factor': workout.energy_factor,

@@ -186,12 +186,24 @@ describe('photo upload', () => {
     expect(photoRows()).toEqual([]);
   });
 
-  it('never uses the file’s name: a traversal name is stored under a random one', async () => {
+  it.each(['../../../round21.sqlite', '..\\link-secret', '/etc/passwd'])(
+    'refuses a file name that names a place (%s) and writes nothing',
+    async (fileName) => {
+      startRound(server.db, anna.id, 424734, TODAY);
+      const reply = await upload(await phonePhoto(), { fileName });
+      expect(reply.body).toEqual({
+        status: 'error',
+        message: 'The picture’s file name is not allowed.',
+      });
+      expect(storedFiles()).toEqual([]);
+      expect(readdirSync(server.dataDir).sort()).toEqual(['link-secret']);
+    },
+  );
+
+  it('never uses the file’s own name for what it stores', async () => {
     startRound(server.db, anna.id, 424734, TODAY);
-    const reply = await upload(await phonePhoto(), { fileName: '../../../round21.sqlite' });
-    expect(reply.body.status).toBe('ok');
+    await upload(await phonePhoto(), { fileName: 'holiday.png' });
     expect(storedFiles()).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.jpg$/)]);
-    expect(readdirSync(server.dataDir).sort()).toEqual(['link-secret', 'uploads']);
   });
 
   it('answers in the member’s language', async () => {

@@ -138,6 +138,16 @@ describe('registration', () => {
     expect(memberCount()).toBe(0);
   });
 
+  it.each([
+    ['a final part of more than 6 letters, as providers hand over', 'clara@mail.online', 'ok'],
+    ['an address the wizard takes', '"clara k"@example.de', 'ok'],
+    ['a space inside', 'clara k@example.de', 'error'],
+    ['a control character', 'clara\u0000@1.2.3.4', 'error'],
+    ['no dot in the domain', 'clara@localhost', 'error'],
+  ])('with %s answers %s', async (_case, email, status) => {
+    expect((await register({ email })).body.status).toBe(status);
+  });
+
   it('speaks her language', async () => {
     const { body } = await register({ lng: 'ru', pass: 'abc' });
     expect(body.message).toBe('Пароль должен быть не короче 6 символов.');

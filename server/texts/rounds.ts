@@ -19,6 +19,7 @@ export const ROUND_MESSAGES = {
     uploadTooManyPixels: 'This picture is too large. Please choose a smaller one.',
     uploadTooLarge: 'This picture is larger than {megabytes} MB. Please choose a smaller one.',
     uploadOneFile: 'Please send exactly one picture.',
+    uploadFileName: 'The picture’s file name is not allowed.',
     linkRefused: 'This link is not valid (any more).',
   },
   de: {
@@ -38,6 +39,7 @@ export const ROUND_MESSAGES = {
     uploadTooManyPixels: 'Dieses Bild ist zu groß. Bitte wähle ein kleineres.',
     uploadTooLarge: 'Dieses Bild ist größer als {megabytes} MB. Bitte wähle ein kleineres.',
     uploadOneFile: 'Bitte sende genau ein Bild.',
+    uploadFileName: 'Der Dateiname des Bildes ist nicht erlaubt.',
     linkRefused: 'Dieser Link ist nicht (mehr) gültig.',
   },
   ru: {
@@ -58,6 +60,7 @@ export const ROUND_MESSAGES = {
     uploadTooManyPixels: 'Эта картинка слишком большая. Выбери, пожалуйста, поменьше.',
     uploadTooLarge: 'Эта картинка больше {megabytes} МБ. Выбери, пожалуйста, поменьше.',
     uploadOneFile: 'Отправь, пожалуйста, ровно одну картинку.',
+    uploadFileName: 'Такое имя файла недопустимо.',
     linkRefused: 'Эта ссылка недействительна.',
   },
 } as const satisfies MessageTable;
