@@ -19,7 +19,7 @@ type Params = Record<string, string | number>;
  * Every family keeps its sentences in a table of its own under `texts/`;
  * they are merged here, so a family adds its table with one line.
  */
-const TABLES = [CORE_MESSAGES, ROUND_MESSAGES, TRAINING_MESSAGES, ACCOUNT_MESSAGES] as const;
+export const TABLES = [CORE_MESSAGES, ROUND_MESSAGES, TRAINING_MESSAGES, ACCOUNT_MESSAGES] as const;
 type Tables = (typeof TABLES)[number];
 type KeysOf<T> = T extends { en: infer E } ? keyof E : never;
 
