@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { compressBuild, kitColors } from './app/build-plugins';
 import { contentSecurityPolicy, policyText } from './app/csp';
 import { readSettings } from './settings';
 
@@ -49,12 +50,18 @@ export default defineConfig(({ mode }) => {
       __SITE_URL__: JSON.stringify(settings.siteUrl),
       __SIGN_IN__: JSON.stringify(native ? settings.signIn : null),
     },
-    plugins: [catalogues(), contentSecurityPolicyMeta(settings.siteUrl)],
+    plugins: [
+      catalogues(),
+      contentSecurityPolicyMeta(settings.siteUrl),
+      kitColors(),
+      compressBuild(),
+    ],
     resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
     build: {
       outDir: resolve(settings.appDist, native ? 'native' : testmodus ? 'test' : 'phone'),
       emptyOutDir: true,
-      sourcemap: true,
+      // Maps stay beside the build for developers; no file names them, and the backend does not serve them.
+      sourcemap: 'hidden',
       chunkSizeWarningLimit: 1500,
     },
     server: { port: 5173 },

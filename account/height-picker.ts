@@ -1,6 +1,7 @@
 /** The feet-and-inches picker of the US region's height. */
 import { byId, escapeHtml } from '../app/dom';
 import { ui } from '../app/kit';
+import { kitPart } from '../app/kit-part';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { feetAndInchesToCm } from './register-model';
@@ -25,7 +26,8 @@ function remember(values: string[]): void {
   field.dataset.inches = inches;
 }
 
-export function groessewahl(): void {
+export async function groessewahl(): Promise<void> {
+  await kitPart('picker');
   const picker = ui().picker.create({
     inputEl: '#groessestart_ft',
     rotateEffect: true,

@@ -16,6 +16,7 @@ import {
 import { alert } from '../app/dialogs';
 import { byId, delegate, empty, escapeHtml } from '../app/dom';
 import { allViews, goBackTo, ui } from '../app/kit';
+import { kitPart } from '../app/kit-part';
 import type { LoginReply } from '../app/protocol';
 import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
 import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
@@ -139,7 +140,8 @@ async function autoLoginIos(): Promise<void> {
 }
 
 /** The "more options" sheet: forgotten password, cancel. */
-export function login_modal(): void {
+export async function login_modal(): Promise<void> {
+  await kitPart('actions');
   const groups = [
     [
       {
@@ -172,7 +174,7 @@ export function initLogin(): void {
   delegate(document, '.login-button', () => login());
   delegate(document, '.more-options', (_, event) => {
     event.preventDefault();
-    login_modal();
+    void login_modal();
   });
   delegate(document, '.logoff', (_, event) => {
     event.preventDefault();

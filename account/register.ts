@@ -186,7 +186,7 @@ export function initRegistration(): void {
     event.preventDefault();
     chooseInGroup(button);
   });
-  field('groessestart_ft')?.addEventListener('click', groessewahl);
+  field('groessestart_ft')?.addEventListener('click', () => void groessewahl());
   filterKeys('#kilo_vorher, #kilo_nachher', weightKey);
   filterKeys('#groessestart', centimetreKey);
   const email = field('register_email');

@@ -52,13 +52,20 @@ function names(
 const monthDate = (i: number) => new Date(2023, i, 1, 12);
 const dayDate = (i: number) => new Date(2023, 0, 1 + i, 12);
 
+/** Each language's names are made once, when a calendar first needs them. */
+const made = new Map<string, CalendarLocale>();
+
 export function calendarLocale(code: string): CalendarLocale {
   const language = calendarLanguage(code);
-  return {
+  const known = made.get(language);
+  if (known) return known;
+  const locale: CalendarLocale = {
     monthNames: names(language, 12, monthDate, { month: 'long' }),
     monthNamesShort: names(language, 12, monthDate, { month: 'short' }),
     dayNames: names(language, 7, dayDate, { weekday: 'long' }),
     dayNamesShort: names(language, 7, dayDate, { weekday: 'short' }),
     dateFormat: CALENDAR_FORMATS[language] ?? COMMON_DATE_FORMAT,
   };
+  made.set(language, locale);
+  return locale;
 }

@@ -1,11 +1,14 @@
 import type { Calendar } from 'framework7/components/calendar';
 import { type CalendarLocale, calendarLocale } from './calendar-locales';
 
-/** The date calendars created at start-up, so that a language change can reach them all. */
+/** The date calendars, so that a language change can reach them all. */
 const calendars: Calendar.Calendar[] = [];
+/** The language the calendars speak; a calendar made later is given it at once. */
+let calendarCode: string | null = null;
 
 export function registerCalendar(calendar: Calendar.Calendar): void {
   calendars.push(calendar);
+  if (calendarCode) applyCalendarLocale(calendar, calendarLocale(calendarCode));
 }
 
 /** The calendar keeps resolved copies of its names beside its params; both must change. */
@@ -20,7 +23,10 @@ export function applyCalendarLocale(calendar: Calendar.Calendar, locale: Calenda
   target.params.dateFormat = locale.dateFormat;
 }
 
+/** Names are made only when there is a calendar to take them. */
 export function localiseCalendars(code: string): void {
+  calendarCode = code;
+  if (calendars.length === 0) return;
   const locale = calendarLocale(code);
   for (const calendar of calendars) applyCalendarLocale(calendar, locale);
 }

@@ -1,71 +1,35 @@
 /**
- * The user-interface kit: Framework7 core with only the components the app
- * uses, and the app's views.
+ * The user-interface kit: Framework7 core with only the components the first
+ * screens use, and the app's views. Components of later screens are loaded
+ * when such a screen first opens (`kitPart` in kit-part.ts).
  */
 
-import Actions from 'framework7/components/actions';
-import Calendar from 'framework7/components/calendar';
 import Dialog from 'framework7/components/dialog';
 import Input from 'framework7/components/input';
-import Notification from 'framework7/components/notification';
-import PhotoBrowser from 'framework7/components/photo-browser';
-import Picker from 'framework7/components/picker';
-import Popover from 'framework7/components/popover';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
-import Searchbar from 'framework7/components/searchbar';
-import Sheet from 'framework7/components/sheet';
-import SmartSelect from 'framework7/components/smart-select';
-import Swiper from 'framework7/components/swiper';
 import Tabs from 'framework7/components/tabs';
 import Toggle from 'framework7/components/toggle';
 import Framework7 from 'framework7/lite';
 import type { View } from 'framework7/types';
 import 'framework7/css';
-import 'framework7/components/actions/css';
-import 'framework7/components/calendar/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/input/css';
-import 'framework7/components/notification/css';
-import 'framework7/components/photo-browser/css';
-import 'framework7/components/picker/css';
 import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
-import 'framework7/components/searchbar/css';
-import 'framework7/components/sheet/css';
-import 'framework7/components/popover/css';
-import 'framework7/components/smart-select/css';
-import 'framework7/components/swiper/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/toggle/css';
 import 'framework7/components/form/css';
 import 'framework7/components/grid/css';
 import 'framework7/components/card/css';
 import 'framework7/components/typography/css';
+import 'virtual:kit-colors.css';
 import { platform } from '../platform';
 import { APP_NAME } from './config';
 
-Framework7.use([
-  Actions,
-  Calendar,
-  Dialog,
-  Input,
-  Notification,
-  PhotoBrowser,
-  Picker,
-  Popup,
-  Preloader,
-  Progressbar,
-  Searchbar,
-  Sheet,
-  Popover,
-  SmartSelect,
-  Swiper,
-  Tabs,
-  Toggle,
-]);
+Framework7.use([Dialog, Input, Popup, Preloader, Progressbar, Tabs, Toggle]);
 
 export type Kit = InstanceType<typeof Framework7>;
 
@@ -117,7 +81,11 @@ export function createKit(rootSelector: string): Kit {
       mdSwipeBackAnimateShadow: false,
       browserHistory: false,
     },
+    init: false,
   });
+  // The colour variables ship as CSS (virtual:kit-colors.css): nothing to generate at start.
+  (kit as unknown as { setColors(): void }).setColors = () => undefined;
+  kit.init();
   return kit;
 }
 

@@ -70,6 +70,8 @@ function localiseKit(): void {
   params.smartSelect = { ...params.smartSelect, pageBackLinkText: t('html.t5') };
   params.searchbar = { ...params.searchbar, disableButtonText: t(TEXT.searchbarCancel) };
   params.calendar = { ...params.calendar, toolbarCloseText: t(TEXT.pickerDone) };
+  // Smart selects exist only once their kit part has loaded.
+  if (!('smartSelect' in ui())) return;
   for (const select of document.querySelectorAll<HTMLElement>('.smart-select')) {
     const instance = ui().smartSelect.get(select);
     if (instance) instance.params.pageBackLinkText = select.dataset.backText ?? t('html.t5');

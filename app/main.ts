@@ -24,6 +24,7 @@ import { initWorkouts } from '../training/workouts';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
 import { empty } from './dom';
+import { kitParts } from './kit-part';
 import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
@@ -77,6 +78,31 @@ async function testModeStart(): Promise<void> {
   }
 }
 
+/**
+ * The calendars belong to later screens: their kit parts load, and they are made (with their
+ * names), when a screen that may open one is first shown. Their bounds still count from the
+ * moment the page loaded.
+ */
+function createCalendarsWhenNeeded(now: Date): void {
+  let round: Promise<void> | null = null;
+  let registration: Promise<void> | null = null;
+  const parts = () => kitParts('calendar', 'sheet', 'popover');
+  const roundCalendar = () => {
+    round ??= parts().then(() => createRoundCalendar(now));
+  };
+  const registrationCalendars = () => {
+    registration ??= parts().then(() => createRegistrationCalendars(now));
+  };
+  const FIRST_PAGES = ['welcome', 'login', 'index-1'];
+  document.addEventListener('page:beforein', (event) => {
+    const name = (event as CustomEvent<{ name?: string }>).detail?.name ?? '';
+    if (name.startsWith('register')) registrationCalendars();
+    else if (!FIRST_PAGES.includes(name)) roundCalendar();
+  });
+  // The programme cards lead to a round start as well.
+  document.getElementById('view-5')?.addEventListener('tab:show', roundCalendar);
+}
+
 function pageLoad(): void {
   createShell('#app');
   hideOverlay();
@@ -94,9 +120,7 @@ function pageLoad(): void {
   initRounds();
   initWorkouts();
   initRules();
-  const now = new Date();
-  createRoundCalendar(now);
-  createRegistrationCalendars(now);
+  createCalendarsWhenNeeded(new Date());
   platform.events.onReady(readySequence);
   platform.events.onReady(() => platform.events.onBackButton(onBackButton));
   platform.events.onResume(onResume);

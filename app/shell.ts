@@ -5,6 +5,7 @@
 import { platform } from '../platform';
 import { testmodus } from './config';
 import { allViews, createKit, createViews, goBackTo, ui } from './kit';
+import { createWelcomeCarousel } from './welcome-carousel';
 
 /** True while any page is being scrolled and for 250 ms after its last scroll event. */
 export let hasScrolled = false;
@@ -45,16 +46,6 @@ export function openLoginPopup(): void {
 
 export function closeLoginPopup(): void {
   ui().popup.close('.popup-login', true);
-}
-
-function createWelcomeCarousel(): void {
-  const carousel = document.querySelector<HTMLElement & { swiper?: unknown }>('.welcome-swiper');
-  if (!carousel) return;
-  Object.assign(carousel, {
-    lazyPreloadPrevNext: 1,
-    pagination: { clickable: true },
-    preventClicksPropagation: true,
-  });
 }
 
 /** iPhones only: iPads and Android never get the overlay. */
@@ -100,7 +91,8 @@ export function createShell(rootSelector: string): void {
   createKit(rootSelector);
   createViews();
   watchScrolling(document);
-  createWelcomeCarousel();
+  const carousel = document.querySelector<HTMLElement>('.welcome-swiper');
+  if (carousel) createWelcomeCarousel(carousel);
   for (const link of document.querySelectorAll<HTMLElement>('.tabbar .tab-link')) {
     link.addEventListener('click', () => setTab(link.getAttribute('href')?.slice(1) ?? 'view-1'));
   }

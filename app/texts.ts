@@ -19,12 +19,22 @@ async function fetchCatalogue(code: string): Promise<Record<string, unknown> | n
   }
 }
 
-async function ensureCatalogue(code: string): Promise<boolean> {
-  if (i18next.hasResourceBundle(code, 'translation')) return true;
-  const catalogue = await fetchCatalogue(code);
-  if (!catalogue) return false;
-  i18next.addResourceBundle(code, 'translation', catalogue, true, true);
-  return true;
+const fetching = new Map<string, Promise<boolean>>();
+
+/** One fetch a catalogue, also when the active language and the fallback are the same. */
+function ensureCatalogue(code: string): Promise<boolean> {
+  if (i18next.hasResourceBundle(code, 'translation')) return Promise.resolve(true);
+  let pending = fetching.get(code);
+  if (!pending) {
+    pending = fetchCatalogue(code).then((catalogue) => {
+      fetching.delete(code);
+      if (!catalogue) return false;
+      i18next.addResourceBundle(code, 'translation', catalogue, true, true);
+      return true;
+    });
+    fetching.set(code, pending);
+  }
+  return pending;
 }
 
 /**
@@ -77,7 +87,9 @@ export function applyBinding(element: Element, binding: string, lookup: Lookup =
   if (form === 'text') {
     element.textContent = text;
   } else if (form === 'html') {
-    element.innerHTML = DOMPurify.sanitize(text);
+    // Most catalogue texts carry no mark-up at all: those need no sanitizer.
+    if (/[<&]/.test(text)) element.innerHTML = DOMPurify.sanitize(text);
+    else element.textContent = text;
   } else if ((ATTRIBUTE_FORMS as readonly string[]).includes(form)) {
     element.setAttribute(form, text);
     if (form === 'value' && element instanceof HTMLInputElement) element.value = text;

@@ -1,4 +1,8 @@
-/** The development backend as the run command starts it, on a seeded in-memory database. */
+/**
+ * The development backend as the run command starts it, on a seeded in-memory database;
+ * with BENCH_STATIC=1 it serves the built app as well.
+ */
+import { resolve } from 'node:path';
 import { buildServer } from '../server/app.ts';
 import { createClock } from '../server/clock.ts';
 import { migrate, openDatabase } from '../server/db.ts';
@@ -11,4 +15,10 @@ const db = openDatabase(':memory:');
 migrate(db);
 const clock = createClock(settings.today);
 await seed(db, settings, clock);
-await announce(await buildServer({ settings, db, clock, logger: process.env.BENCH_LOG !== '0' }));
+const staticRoots =
+  process.env.BENCH_STATIC === '1'
+    ? { test: resolve(settings.appDist, 'test'), phone: resolve(settings.appDist, 'phone') }
+    : undefined;
+await announce(
+  await buildServer({ settings, db, clock, staticRoots, logger: process.env.BENCH_LOG !== '0' }),
+);

@@ -2,6 +2,7 @@
 import type { Picker } from 'framework7/components/picker';
 import { byId, escapeHtml } from '../app/dom';
 import { ui } from '../app/kit';
+import { kitPart } from '../app/kit-part';
 import { type DailyPlanReply, isErrorReply, type ReminderPair, ROUND_DAYS } from '../app/protocol';
 import { getSetting, SETTING, setFlag, setSetting } from '../app/settings';
 import { t } from '../app/texts';
@@ -151,7 +152,8 @@ function onPickerClosed(picker: Picker.Picker): void {
 }
 
 /** Opens the wheels on the time in `bzeit`, 9:00 when it is empty. */
-export function reminder_time_tap(): void {
+export async function reminder_time_tap(): Promise<void> {
+  await kitPart('picker');
   const initial = parseReminderTime(storedField()?.value ?? null);
   const picker = ui().picker.create({
     inputEl: '#benachrichtigungszeit',
@@ -176,5 +178,5 @@ export function reminder_time_tap(): void {
 }
 
 export function initReminders(): void {
-  timeField()?.addEventListener('click', reminder_time_tap);
+  timeField()?.addEventListener('click', () => void reminder_time_tap());
 }

@@ -23,39 +23,58 @@ export interface ChartLine {
   fill: string;
 }
 
-const charts = new WeakMap<HTMLCanvasElement, { destroy(): void }>();
+/**
+ * One chart per canvas id. A screen renders a new canvas each time; the chart of the old one is
+ * destroyed (the chart library would otherwise keep it, its canvas and its listeners for good),
+ * and a chart asked again for the same canvas only takes the new data.
+ */
+const charts = new Map<string, Chart<'line'>>();
+
+function datasets(lines: ChartLine[]) {
+  return lines.map((line) => ({
+    label: line.label,
+    data: line.points,
+    fill: false,
+    tension: 0,
+    borderColor: line.color,
+    pointBorderColor: line.color,
+    pointBackgroundColor: line.fill,
+    borderWidth: 5,
+    pointRadius: 5,
+    pointBorderWidth: 5,
+    pointHoverRadius: 10,
+    pointHitRadius: 30,
+    pointStyle: 'circle' as const,
+  }));
+}
 
 export function drawValuesChart(
   canvas: HTMLCanvasElement,
   labels: string[],
   lines: ChartLine[],
 ): Chart<'line'> {
-  charts.get(canvas)?.destroy();
+  const known = charts.get(canvas.id);
+  if (known?.canvas === canvas) {
+    known.data.labels = labels;
+    known.data.datasets = datasets(lines);
+    known.update();
+    return known;
+  }
+  known?.destroy();
   const chart = new Chart(canvas, {
     type: 'line',
-    data: {
-      labels,
-      datasets: lines.map((line) => ({
-        label: line.label,
-        data: line.points,
-        fill: false,
-        tension: 0,
-        borderColor: line.color,
-        pointBorderColor: line.color,
-        pointBackgroundColor: line.fill,
-        borderWidth: 5,
-        pointRadius: 5,
-        pointBorderWidth: 5,
-        pointHoverRadius: 10,
-        pointHitRadius: 30,
-        pointStyle: 'circle',
-      })),
-    },
+    data: { labels, datasets: datasets(lines) },
     options: {
       responsive: true,
       plugins: { legend: { display: false } },
     },
   });
-  charts.set(canvas, chart);
+  charts.set(canvas.id, chart);
   return chart;
+}
+
+/** Destroys the chart drawn on the canvas of this id, if any (when its screen is emptied). */
+export function destroyValuesChart(canvasId: string): void {
+  charts.get(canvasId)?.destroy();
+  charts.delete(canvasId);
 }

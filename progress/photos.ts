@@ -142,25 +142,29 @@ export function preparePhotoBrowser(
   screen: string,
   photos: Array<{ url: string; caption: string }>,
 ): ScreenPhotos {
-  const ready = kitParts('swiper', 'photoBrowser').then(() => {
-    browsers.get(screen)?.destroy();
-    const browser = ui().photoBrowser.create({
-      photos,
-      type: 'popup',
-      navbar: true,
-      toolbar: false,
-      swipeToClose: false,
-      lazy: true,
-      navbarShowCount: false,
-      popupCloseLinkText: escapeHtml(t(TEXT.photoBrowserBack)),
-      theme: 'dark',
-    });
-    browsers.set(screen, browser);
-    return browser;
-  });
+  browsers.get(screen)?.destroy();
+  browsers.delete(screen);
+  // Made at the first tap on a photo: a render alone does not load the carousel library.
+  let ready: Promise<PhotoBrowser.PhotoBrowser> | null = null;
+  const make = () =>
+    (ready ??= kitParts('swiper', 'photoBrowser').then(() => {
+      const browser = ui().photoBrowser.create({
+        photos,
+        type: 'popup',
+        navbar: true,
+        toolbar: false,
+        swipeToClose: false,
+        lazy: true,
+        navbarShowCount: false,
+        popupCloseLinkText: escapeHtml(t(TEXT.photoBrowserBack)),
+        theme: 'dark',
+      });
+      browsers.set(screen, browser);
+      return browser;
+    }));
   return {
     open: (index) =>
-      ready.then((browser) => {
+      make().then((browser) => {
         browser.open(index);
       }),
   };

@@ -2,6 +2,7 @@
 import { alert, confirm } from '../app/dialogs';
 import { byId } from '../app/dom';
 import { allViews, goBackTo, ui } from '../app/kit';
+import { kitPart } from '../app/kit-part';
 import { currentLanguage } from '../app/language';
 import {
   FITNESS_EXERCISES,
@@ -157,8 +158,23 @@ function createPicker(id: string): void {
   });
 }
 
+let pickersReady: Promise<void> | null = null;
+
+/** The day and kind pickers are made when their page is first shown; their kit part loads then. */
+function createPickers(): Promise<void> {
+  pickersReady ??= kitPart('smartSelect').then(() => {
+    for (const id of SELECT_IDS) createPicker(id);
+  });
+  return pickersReady;
+}
+
+const PICKER_PAGES = ['werteeintragen', 'fitnesstesteintragen'];
+
 export function initValues(): void {
-  for (const id of SELECT_IDS) createPicker(id);
+  document.addEventListener('page:beforein', (event) => {
+    const page = (event as CustomEvent<{ name?: string }>).detail;
+    if (page?.name && PICKER_PAGES.includes(page.name)) void createPickers();
+  });
   for (const id of ['tag_auswahl', 'werte_auswahl']) {
     select(id)?.addEventListener('change', () => emptyField(VALUES_FIELD));
   }

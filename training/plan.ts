@@ -51,12 +51,13 @@ function noPlanNotice(): HTMLElement {
   return el('div', { class: 'block plan-notice' }, el('p', {}, t(TEXT.noPlan)));
 }
 
-function dayEntry(reply: DailyPlanReply, day: number): HTMLElement {
+/** `reached`: the entries up to today's carry the highlight from the start. */
+function dayEntry(reply: DailyPlanReply, day: number, reached: number): HTMLElement {
   return el(
     'a',
     {
       href: '#',
-      class: 'plan-day',
+      class: day <= reached ? 'plan-day plan-day-reached' : 'plan-day',
       'data-page-id': reply[dayPageField(day)] ?? '',
       'data-day': day,
     },
@@ -70,8 +71,10 @@ function dayEntry(reply: DailyPlanReply, day: number): HTMLElement {
   );
 }
 
-function renderPlan(container: HTMLElement, reply: DailyPlanReply): void {
-  const entries = Array.from({ length: ROUND_DAYS }, (_, index) => dayEntry(reply, index + 1));
+function renderPlan(container: HTMLElement, reply: DailyPlanReply, reached: number): void {
+  const entries = Array.from({ length: ROUND_DAYS }, (_, index) =>
+    dayEntry(reply, index + 1, reached),
+  );
   container.replaceChildren(
     el('h2', { class: 'plan-programme' }, reply.programme_name ?? ''),
     newRoundControl(),
@@ -89,15 +92,21 @@ function entryOf(container: HTMLElement, day: number): HTMLElement | null {
   return container.querySelector<HTMLElement>(`.plan-day[data-day="${day}"]`);
 }
 
+/**
+ * Measured in the next frame, where the browser lays the new plan out anyway, so the render
+ * itself forces no layout and the plan is painted without waiting for it.
+ */
 function scrollToDay(container: HTMLElement, day: number): void {
-  const area = container.closest<HTMLElement>('.loadlumoway');
-  const entry = entryOf(container, day);
-  if (!area || !entry) return;
-  const target =
-    area.scrollTop + entry.getBoundingClientRect().top - area.getBoundingClientRect().top;
-  ui()
-    .$(area)
-    .scrollTop(Math.max(0, target - TODAY_OFFSET_PX), SCROLL_MS);
+  requestAnimationFrame(() => {
+    const area = container.closest<HTMLElement>('.loadlumoway');
+    const entry = entryOf(container, day);
+    if (!area || !entry) return;
+    const target =
+      area.scrollTop + entry.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    ui()
+      .$(area)
+      .scrollTop(Math.max(0, target - TODAY_OFFSET_PX), SCROLL_MS);
+  });
 }
 
 /** A plan rendered while its page is not shown (a resume elsewhere) scrolls when the page comes in. */
@@ -115,10 +124,6 @@ function scrollToDayWhenShown(container: HTMLElement, day: number): void {
     scrollToDay(container, day);
   };
   page.addEventListener('page:afterin', scrollWhenShown, { once: true });
-}
-
-function highlightReachedDays(container: HTMLElement, day: number): void {
-  for (let n = 1; n <= day; n += 1) entryOf(container, n)?.classList.add('plan-day-reached');
 }
 
 function openReviewPage(): Promise<void> {
@@ -151,12 +156,11 @@ function showPlan(reply: DailyPlanReply): void {
     return;
   }
   scheduleRemindersOnce(reply.start_date ?? '');
-  renderPlan(container, reply);
   const day = clampRoundDay(reply.round_day);
+  renderPlan(container, reply, day);
   if (day !== 0) scrollToDayWhenShown(container, day);
   applyAppTitle();
   askForRating(day);
-  highlightReachedDays(container, day);
 }
 
 /** Loads and renders the plan. */

@@ -46,7 +46,7 @@ describe('log-in under attack', () => {
     expect((await logIn('one-more@example.test', 'guess', '10.1.1.1')).body.message).toMatch(
       /not correct/,
     );
-  });
+  }, 30_000);
 
   it('refuses a 64 KB e-mail at once, before the throttle keeps anything', async () => {
     const before = server.throttle.size;

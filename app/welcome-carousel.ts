@@ -1,0 +1,46 @@
+/**
+ * The welcome page's slides as a native scroll-snapping row, with a clickable page indicator.
+ * The browser scrolls, snaps and lazy-loads the pictures itself, and a swipe never ends in a
+ * tap on a slide; the carousel library stays for the later screens, so the first screen does
+ * not load and lay out a second copy of each slide.
+ */
+import { el } from './dom';
+
+const ACTIVE = 'welcome-dot-active';
+
+export function createWelcomeCarousel(carousel: HTMLElement): void {
+  const slides = [...carousel.children] as HTMLElement[];
+  const dots = slides.map((_, index) =>
+    el('button', { type: 'button', class: 'welcome-dot', 'aria-label': String(index + 1) }),
+  );
+  const indicator = el('div', { class: 'welcome-dots' }, ...dots);
+  carousel.after(indicator);
+  let shown = 0;
+  const show = (index: number) => {
+    dots[shown]?.classList.remove(ACTIVE);
+    dots[index]?.classList.add(ACTIVE);
+    shown = index;
+  };
+  show(0);
+  indicator.addEventListener('click', (event) => {
+    const index = dots.indexOf(event.target as HTMLButtonElement);
+    if (index < 0) return;
+    carousel.scrollTo({ left: index * carousel.clientWidth, behavior: 'smooth' });
+    show(index);
+  });
+  // One layout read a frame at most, however many scroll events arrive.
+  let pending = false;
+  carousel.addEventListener(
+    'scroll',
+    () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        const width = carousel.clientWidth || 1;
+        show(Math.min(slides.length - 1, Math.round(carousel.scrollLeft / width)));
+      });
+    },
+    { passive: true },
+  );
+}

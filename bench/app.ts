@@ -1,0 +1,282 @@
+/**
+ * `npm run bench:app`: the app in Chromium at 4× CPU slow-down.
+ * - Start: from navigation to the welcome page being interactive, against a floor page (the
+ *   kit's core with one view, one page and one colour, built from the same kit files), in
+ *   interleaved runs; "interactive" is the later of the page being ready and the end of the
+ *   last long task within a second after it.
+ * - Tap to content painted for the plan, a day page, the achievements and the values page: from
+ *   the tap, and from the arrival of the reply; the longest task in between.
+ * - The Lighthouse mobile performance score of /phone/ as the run command serves it.
+ * Medians of BENCH_APP_RUNS (7) runs. Needs the app built first (the npm script does it).
+ */
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { compressBuild } from '../app/build-plugins.ts';
+import { findChromium } from '../e2e/harness.ts';
+import { readSettings } from '../settings.ts';
+import { startServer } from './serve.ts';
+
+const RUNS = Number(process.env.BENCH_APP_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const QUIET_MS = 1000;
+const TARGETS = { startRatio: 1.2, afterReplyMs: 100, longTaskMs: 50, lighthouse: 0.9 };
+
+const settings = readSettings();
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+/** Records the replies' arrival and the long tasks, before any script of the page runs. */
+const INSTRUMENT = () => {
+  const bench = { replies: [] as number[], longTasks: [] as { start: number; end: number }[] };
+  (window as unknown as { bench: typeof bench }).bench = bench;
+  const original = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await original(...args);
+    if (String(args[0]).endsWith('/api')) bench.replies.push(performance.now());
+    return response;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function slowPage(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  // The measuring code is handed to the page as text, which the page's policy would refuse.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 800 },
+    bypassCSP: true,
+  });
+  const page = await context.newPage();
+  // The TypeScript runner names functions through a helper the page does not have.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.addInitScript(INSTRUMENT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Milliseconds from navigation until `ready` holds and the main thread has stayed quiet. */
+async function startTime(browser: Browser, url: string, ready: string): Promise<number> {
+  const { page, close } = await slowPage(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
+  const readyAt = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(QUIET_MS * CPU_SLOWDOWN);
+  const interactive = await page.evaluate(
+    ({ readyAt, quiet }) => {
+      const { longTasks } = (
+        window as unknown as { bench: { longTasks: { start: number; end: number }[] } }
+      ).bench;
+      const late = longTasks.filter((task) => task.start < readyAt + quiet).map((task) => task.end);
+      return Math.max(readyAt, ...late);
+    },
+    { readyAt, quiet: QUIET_MS },
+  );
+  await close();
+  return interactive;
+}
+
+interface Tap {
+  fromTap: number;
+  afterReply: number;
+  longestTask: number;
+}
+
+/** Taps `selector` in the page and waits for `ready` and the frame after it. */
+function tap(page: Page, selector: string, ready: string, clear?: string): Promise<Tap> {
+  return page.evaluate(
+    async ({ selector, ready, clear }) => {
+      const bench = (
+        window as unknown as {
+          bench: { replies: number[]; longTasks: { start: number; end: number }[] };
+        }
+      ).bench;
+      if (clear) document.querySelector(clear)?.replaceChildren();
+      const check = new Function(`return (${ready});`) as () => boolean;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const replies = bench.replies.length;
+      const tapped = performance.now();
+      document.querySelector<HTMLElement>(selector)?.click();
+      while (!check()) await frame();
+      // Painted: the frame that shows it has been produced.
+      await frame();
+      await new Promise((done) => setTimeout(done, 0));
+      const painted = performance.now();
+      const reply = bench.replies.slice(replies).at(-1) ?? tapped;
+      await new Promise((done) => setTimeout(done, 200));
+      const tasks = bench.longTasks.filter((task) => task.end > tapped && task.start < painted);
+      return {
+        fromTap: painted - tapped,
+        afterReply: painted - reply,
+        longestTask: Math.max(0, ...tasks.map((task) => task.end - task.start)),
+      };
+    },
+    { selector, ready, clear },
+  );
+}
+
+const onPage = (name: string) =>
+  `document.querySelector('#view-1 > .page-current')?.dataset.name === '${name}'`;
+
+const SCREENS = ['plan', 'day page', 'achievements', 'values'] as const;
+type Screen = (typeof SCREENS)[number];
+
+async function tapRun(browser: Browser, baseUrl: string): Promise<Record<Screen, Tap>> {
+  const { page, close } = await slowPage(browser);
+  await page.goto(`${baseUrl}/phone/`);
+  await page.waitForFunction(() => document.querySelector('[data-name="welcome"] h2')?.textContent);
+  await page.click('.welcome-buttons a[href="/login/"]');
+  await page.fill('#emaillogin', settings.demoEmail);
+  await page.fill('#passwordlogin', settings.demoPassword);
+  await page.click('.login-button');
+  await page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+  await page.waitForTimeout(1500);
+  const back = async () => {
+    await page.click('.page-current .navbar .link.back');
+    await page.waitForFunction(onPage('index-1'));
+    await page.waitForTimeout(300);
+  };
+  const result = {} as Record<Screen, Tap>;
+  result.plan = await tap(
+    page,
+    '.page-current .home-button.tagesplan',
+    `${onPage('tagesplan')} && document.getElementById('lumowaycontent').childElementCount > 0`,
+    '#lumowaycontent',
+  );
+  // The plan scrolls to today; a tap while it moves is taken for the end of a scroll.
+  await page.waitForTimeout(1500 * CPU_SLOWDOWN);
+  result['day page'] = await tap(
+    page,
+    '#lumowaycontent .plan-day[data-day="2"]',
+    `${onPage('deintag')} && !!document.querySelector('#current_day_content .day-title')`,
+    '#current_day_content',
+  );
+  await back().catch(() => undefined);
+  await page.goto(`${baseUrl}/phone/`);
+  await page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+  await page.waitForTimeout(1500);
+  result.achievements = await tap(
+    page,
+    '.page-current .home-button.erfolgeneu',
+    `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table')`,
+    '#erfolge_content',
+  );
+  await page.waitForTimeout(500);
+  result.values = await tap(
+    page,
+    '#erfolge_content .values-button',
+    `${onPage('werteeintragen')} && !!document.querySelector('.values-day-select .item-after')?.textContent`,
+  );
+  await close();
+  return result;
+}
+
+async function lighthouseScore(
+  url: string,
+  chromePath: string,
+): Promise<{ score: number; audits: string }> {
+  const { launch } = await import('chrome-launcher');
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    const lhr = result?.lhr;
+    const audit = (id: string) => lhr?.audits[id]?.displayValue ?? '?';
+    return {
+      score: lhr?.categories.performance?.score ?? 0,
+      audits: `first paint ${audit('first-contentful-paint')}, largest paint ${audit('largest-contentful-paint')}, blocking ${audit('total-blocking-time')}, sent ${audit('total-byte-weight')}`,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function serveFloor(): Promise<{ url: string; close(): Promise<void> }> {
+  const outDir = resolve('dist-bench', 'floor');
+  mkdirSync(outDir, { recursive: true });
+  await build({
+    configFile: false,
+    root: resolve(import.meta.dirname, 'floor'),
+    base: './',
+    logLevel: 'warn',
+    plugins: [compressBuild()],
+    build: { outDir, emptyOutDir: true },
+  });
+  const app = Fastify();
+  await app.register(fastifyStatic, { root: outDir, preCompressed: true, index: ['index.html'] });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium(settings);
+  const floor = await serveFloor();
+  const server = await startServer('app-server.ts', 2, { BENCH_STATIC: '1' });
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
+  const starts = { floor: [] as number[], app: [] as number[] };
+  const taps = Object.fromEntries(SCREENS.map((screen) => [screen, [] as Tap[]])) as Record<
+    Screen,
+    Tap[]
+  >;
+  const welcomeReady = `!!document.querySelector('[data-name="welcome"] h2')?.textContent`;
+  for (let run = 0; run < RUNS; run += 1) {
+    starts.floor.push(await startTime(browser, floor.url, 'window.floorReady === true'));
+    starts.app.push(await startTime(browser, `${server.baseUrl}/phone/`, welcomeReady));
+    const tapped = await tapRun(browser, server.baseUrl);
+    for (const screen of SCREENS) taps[screen].push(tapped[screen]);
+  }
+  await browser.close();
+  const lighthouse = await lighthouseScore(`${server.baseUrl}/phone/`, chromePath);
+  server.stop();
+  await floor.close();
+
+  const floorMs = median(starts.floor);
+  const appMs = median(starts.app);
+  const ratio = appMs / floorMs;
+  const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+  let met = ratio <= TARGETS.startRatio;
+  console.log(`Chromium at ${CPU_SLOWDOWN}× CPU, medians of ${RUNS} interleaved runs`);
+  console.log(
+    `start to welcome interactive: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGETS.startRatio}) ${verdict(met)}`,
+  );
+  for (const screen of SCREENS) {
+    const afterReply = median(taps[screen].map((one) => one.afterReply));
+    const fromTap = median(taps[screen].map((one) => one.fromTap));
+    const longest = median(taps[screen].map((one) => one.longestTask));
+    const ok = afterReply <= TARGETS.afterReplyMs && longest <= TARGETS.longTaskMs;
+    met &&= ok;
+    console.log(
+      `${screen.padEnd(13)} tap to painted ${fromTap.toFixed(0).padStart(4)} ms, after the reply ${afterReply.toFixed(0).padStart(4)} ms, longest task ${longest.toFixed(0).padStart(3)} ms ${verdict(ok)}`,
+    );
+  }
+  const lhOk = lighthouse.score >= TARGETS.lighthouse;
+  met &&= lhOk;
+  console.log(
+    `Lighthouse ${'12.2.3'} mobile performance of /phone/: ${lighthouse.score.toFixed(2)} (${lighthouse.audits}) ${verdict(lhOk)}`,
+  );
+  console.log(`targets: ${met ? 'met' : 'missed'}`);
+}
+
+await main();
