@@ -2,7 +2,6 @@ import { defineConfig } from 'vitest/config';
 import { kitColors } from './app/build-plugins';
 
 export default defineConfig({
-  plugins: [kitColors()],
   define: { __TESTMODUS__: 'true', __SITE_URL__: '""' },
   // Modules the app imports that only the build makes.
   plugins: [kitColors()],
