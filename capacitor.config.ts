@@ -31,6 +31,10 @@ const config: CapacitorConfig = {
       // Reminders show while the app is open, too.
       presentationOptions: ['badge', 'sound', 'banner', 'list'],
     },
+    SocialLogin: {
+      // The three providers the app offers; the others' code stays out of the apps.
+      providers: { facebook: true, google: true, apple: true, twitter: false },
+    },
     StatusBar: {
       overlaysWebView: false,
       // Light text on the theme colour.
