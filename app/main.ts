@@ -14,6 +14,7 @@ import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
 import { deviceFieldVariant, placeValueField } from '../progress/value-field';
 import { initValues, wertespeichern_refresh } from '../progress/values';
+import { initRecipes } from '../recipes';
 import { createRoundCalendar } from '../rounds/calendar';
 import { initRounds } from '../rounds/lifecycle';
 import { initHealth } from '../training/health';
@@ -122,6 +123,7 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
+  initRecipes();
   initProgrammes();
   initRounds();
   initWorkouts();

@@ -88,6 +88,10 @@ describe('programme cards', () => {
     expect(await page.locator('.expandable-card').count()).toBe(5);
     expect(await page.locator('.expandable-card.open').count()).toBe(0);
     expect(await barsHidden(page)).toEqual([false, false]);
+    // The list the open card had pinned scrolls again.
+    expect(
+      await page.$eval('#view-5 .list-wrapper', (el) => (el as HTMLElement).style.position),
+    ).toBe('');
     await app.context.close();
   });
 

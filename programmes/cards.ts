@@ -88,8 +88,20 @@ function card(entry: ProgrammeEntry, screenHeight: number): HTMLElement {
   );
 }
 
+const unpin = (wrapper: HTMLElement) =>
+  Object.assign(wrapper.style, { position: '', top: '', overflow: '', zIndex: '' });
+
+/** A card left open (a resume, a reload) gives the list and the status bar back before it goes. */
+function releaseOpenCard(): void {
+  const wrapper = byId(CONTAINER_ID)?.closest<HTMLElement>('.list-wrapper');
+  if (!wrapper?.querySelector('.expandable-card.open')) return;
+  unpin(wrapper);
+  setStatusbarOverlay(true);
+}
+
 /** Loads and renders the catalogue; a failed request leaves it empty for the next tab tap. */
 export function programme(): void {
+  releaseOpenCard();
   showProgress(true);
   byId(CONTAINER_ID)?.replaceChildren();
   programme_category_anzeigen(
@@ -202,7 +214,7 @@ export function collapseElement(closeControl: HTMLElement): void {
     bottom: '',
   });
   // The list goes back into the page, still scrolled as it was.
-  if (wrapper) Object.assign(wrapper.style, { position: '', top: '', overflow: '', zIndex: '' });
+  if (wrapper) unpin(wrapper);
   const duration = collapsingAnimationTiming;
   animateTo(banner, 'height', dataNumber(banner, 'height'), duration, 'linear');
   animateTo(text, 'top', dataNumber(text, 'position'), duration, 'linear');

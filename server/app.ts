@@ -18,6 +18,7 @@ import { registerEndpoint } from './routes/api.ts';
 import { registerNewsletter } from './routes/newsletter.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { registerPhotoRoutes } from './routes/photos.ts';
+import { registerRecipeMedia } from './routes/recipe-media.ts';
 import { SignupLimit } from './signup-limit.ts';
 import { LoginThrottle } from './throttle.ts';
 
@@ -112,6 +113,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerEndpoint(app, services);
   registerPhotoRoutes(app, services);
   registerNewsletter(app, services);
+  registerRecipeMedia(app, services);
   // The pages, in a scope of their own: the security headers' plugin runs for them only.
   await app.register(async (pages) => {
     await registerSecurityHeaders(pages, settings);

@@ -104,8 +104,14 @@ const MULTIPART_REFUSALS: Record<string, ApiError> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: new ApiError('malformedBody', 400),
 };
 
-/** Reads the form; the file part is held in memory, up to the size limit. */
-async function receiveForm(request: FastifyRequest): Promise<ReceivedForm> {
+/**
+ * Reads the form; the file part is held in memory, up to the size limit.
+ * `beforeFile` sees the fields sent before the file, so a stranger's file is never read.
+ */
+async function receiveForm(
+  request: FastifyRequest,
+  beforeFile: (fields: Record<string, string>) => void,
+): Promise<ReceivedForm> {
   const form: ReceivedForm = { fields: {}, file: undefined };
   try {
     // The raw name is kept only so that a name with a path can be refused.
@@ -114,6 +120,7 @@ async function receiveForm(request: FastifyRequest): Promise<ReceivedForm> {
         if (part.fieldname !== UPLOAD_FILE_FIELD) throw new ApiError('uploadOneFile');
         // The name is never used; one that tries to name a place is refused all the same.
         if (/[/\\]|\.\.|\0/.test(part.filename)) throw new ApiError('uploadFileName');
+        beforeFile(form.fields);
         form.file = await part.toBuffer();
       } else {
         if (
@@ -150,8 +157,8 @@ export function registerUpload<F extends FieldRules, R, Target>(
   services: Services,
   route: UploadRoute<F, R, Target>,
 ): void {
-  app.post(route.declaration.path, async (request) => {
-    const { fields, file } = await receiveForm(request);
+  /** Credentials, fields and owner: all checked before the file's bytes are read. */
+  const prepare = (request: FastifyRequest, fields: Record<string, string>) => {
     const lang = languageOf(fields[UPLOAD_COMMON_FIELDS.lng]);
     setRequestLanguage(request, lang);
     const member = authenticate(
@@ -174,7 +181,14 @@ export function registerUpload<F extends FieldRules, R, Target>(
     };
     const checked = checkFields(route.declaration.fields, fields);
     if (!checked.ok) throw fieldRefusal(checked.problem);
-    const target = route.target(context, checked.values);
+    return { context, target: route.target(context, checked.values) };
+  };
+  app.post(route.declaration.path, async (request) => {
+    let prepared: ReturnType<typeof prepare> | undefined;
+    const { fields, file } = await receiveForm(request, (before) => {
+      prepared = prepare(request, { ...before });
+    });
+    const { context, target } = prepared ?? prepare(request, fields);
     if (!file) throw new ApiError('uploadEmpty');
     const picture = await rewritePicture(file);
     const name = services.files.write(route.folder, picture.bytes, 'jpg');

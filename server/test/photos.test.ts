@@ -224,6 +224,8 @@ describe('photo upload', () => {
       await upload(photo, { slot: 'archived_day21', roundId: '' }),
       await upload(photo, { slot: 'day3' }),
       await upload(photo, { slot: 'archived_day1', roundId: '1 OR 1=1' }),
+      // A stranger's file is not even read: no "too large" for her.
+      await upload(Buffer.alloc(UPLOAD_MAX_BYTES + 1), { fields: { user_password: 'wrong' } }),
     ];
     expect(replies.map((r) => r.body.message)).toEqual([
       'Please log in again.',
@@ -231,6 +233,7 @@ describe('photo upload', () => {
       'This round could not be found.',
       'This choice is not possible.',
       'This entry is not in the expected form.',
+      'Please log in again.',
     ]);
     expect(storedFiles()).toEqual([]);
   });
