@@ -3,7 +3,7 @@ import { kitColors } from './app/build-plugins';
 
 export default defineConfig({
   define: { __TESTMODUS__: 'true', __SITE_URL__: '""' },
-  // The kit's colours are a module the build makes; units that load the kit need it too.
+  // Modules the app imports that only the build makes.
   plugins: [kitColors()],
   test: {
     include: ['**/*.test.ts'],
