@@ -11,7 +11,7 @@ import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { privateFiles } from './files.ts';
 import { refuseForeignOrigins, registerSecurityHeaders } from './hardening.ts';
-import { createLog, type LineLog, logRequests } from './log.ts';
+import { createLog, flushOnClose, RequestLog } from './log.ts';
 import type { Services } from './operations/context.ts';
 import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
@@ -74,11 +74,12 @@ async function registerStatic(app: FastifyInstance, roots: ServerOptions['static
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
-  const log: FastifyBaseLogger | undefined = options.logger ? createLog() : undefined;
+  const log = options.logger ? createLog() : undefined;
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
-    ...(log ? { loggerInstance: log } : { logger: false }),
-    disableRequestLogging: true,
+    ...(log
+      ? { loggerInstance: log as FastifyBaseLogger, logController: new RequestLog(log) }
+      : { logger: false }),
     // A client that stalls mid-request loses its connection instead of holding it.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.idleTimeoutMs,
@@ -88,10 +89,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   app.server.maxConnections = settings.maxConnections;
-  if (log) logRequests(app, log as LineLog);
+  if (log) flushOnClose(app, log);
   installErrorHandling(app);
   refuseForeignOrigins(app, settings.corsOrigins);
-  await registerSecurityHeaders(app, settings);
   // Only forms are accepted: the app sends nothing else, and JSON bodies would bypass the checks.
   app.removeAllContentTypeParsers();
   await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
@@ -113,8 +113,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerEndpoint(app, services);
   registerPhotoRoutes(app, services);
   registerNewsletter(app, services);
-  registerPasswordReset(app);
   registerRecipeMedia(app, services);
-  await registerStatic(app, options.staticRoots);
+  // The pages, in a scope of their own: the security headers' plugin runs for them only.
+  await app.register(async (pages) => {
+    await registerSecurityHeaders(pages, settings);
+    registerPasswordReset(pages);
+    await registerStatic(pages, options.staticRoots);
+  });
   return app;
 }
