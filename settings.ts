@@ -34,6 +34,20 @@ export interface Settings {
   apiKeyIdleDays: number;
   /** Keys a member keeps at most; a new log-in drops the oldest beyond it. */
   apiKeysPerMember: number;
+  /** The app's identifiers at the sign-in providers, built into the native apps. */
+  signIn: SignInSettings;
+}
+
+/** Public identifiers, registered with each provider; an empty one leaves that sign-in unavailable. */
+export interface SignInSettings {
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** Google's client for Android (its "web" client) and the one for iOS. */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** Sign in with Apple on Android goes through the web: Apple's service id and its return address. */
+  appleServiceId: string;
+  appleRedirectUrl: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -77,5 +91,13 @@ export function readSettings(env: Env = process.env): Settings {
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
     apiKeyIdleDays: positiveInteger(env, 'API_KEY_IDLE_DAYS', 90),
     apiKeysPerMember: positiveInteger(env, 'API_KEYS_PER_MEMBER', 10),
+    signIn: {
+      facebookAppId: env.FACEBOOK_APP_ID?.trim() ?? '',
+      facebookClientToken: env.FACEBOOK_CLIENT_TOKEN?.trim() ?? '',
+      googleWebClientId: env.GOOGLE_WEB_CLIENT_ID?.trim() ?? '',
+      googleIosClientId: env.GOOGLE_IOS_CLIENT_ID?.trim() ?? '',
+      appleServiceId: env.APPLE_SERVICE_ID?.trim() ?? '',
+      appleRedirectUrl: env.APPLE_REDIRECT_URL?.trim() ?? '',
+    },
   };
 }

@@ -48,6 +48,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __TESTMODUS__: JSON.stringify(testmodus),
       __SITE_URL__: JSON.stringify(settings.siteUrl),
+      __SIGN_IN__: JSON.stringify(native ? settings.signIn : null),
     },
     plugins: [
       catalogues(),

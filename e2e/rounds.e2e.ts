@@ -140,6 +140,8 @@ describe('the archive', () => {
     );
     expect(await page.textContent('#alterunden_title')).toBe('Deine Runde');
     expect(await page.locator('#alterunden_content canvas#alterunden_chart').count()).toBe(1);
+    // No workouts were done in it: no workout section.
+    expect(await page.locator('#alterunden_content .workouts-block').count()).toBe(0);
     expect(await page.textContent('#erfolge_content .round-caption')).toBe(currentCaption);
 
     await page.click('#alterunden_content .round-delete');
@@ -174,6 +176,23 @@ describe('the archive', () => {
       world.db.prepare('SELECT count(*) FROM photos WHERE round_id = ?').pluck().get(round),
     ).toBe(1);
     expect(await page.textContent('#alterunden_content')).toBe('');
+
+    // Deleting it again sends the archive's type and the round's id, then goes back to the list.
+    const replaced = photoIdOf(world, round, 21);
+    await openArchivedRound(page, round);
+    await photoSheet(page, 'alterunden_content', 3, 'delete');
+    await page.locator('.page-current[data-name="alterunden"]').waitFor();
+    const sent = lastRequest(app, 'bild_loeschen');
+    expect([sent?.get('foto'), sent?.get('type'), sent?.get('post_id')]).toEqual([
+      'archived_day21',
+      'archived_round',
+      String(round),
+    ]);
+    expect(sent?.get('fotoid')).toBe(replaced);
+    await waitForIdle(page);
+    expect(
+      world.db.prepare('SELECT count(*) FROM photos WHERE round_id = ?').pluck().get(round),
+    ).toBe(0);
     await app.context.close();
   });
 });

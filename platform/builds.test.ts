@@ -25,7 +25,8 @@ async function modulesOf(mode: string): Promise<string[]> {
     root,
     mode,
     logLevel: 'silent',
-    build: { outDir, sourcemap: true, emptyOutDir: true },
+    // Unminified: the maps name the same modules, at less cost.
+    build: { outDir, sourcemap: true, emptyOutDir: true, minify: false },
   });
   const maps = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.map'));
   return maps.flatMap(

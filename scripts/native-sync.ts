@@ -5,10 +5,11 @@
  * Android Studio or Xcode (see the README). Run: npm run native:sync.
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
 import { readSettings } from '../settings';
+import { signInPlist, withSignInBlock } from './native-signin';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -18,7 +19,8 @@ const SOUNDS = [
   ['resources/sound.wav', 'ios/App/App/sound.wav'],
 ] as const;
 
-if (!readSettings().siteUrl) {
+const settings = readSettings();
+if (!settings.siteUrl) {
   console.warn(
     'SITE_URL is not set: the apps will send their requests to their own web view, ' +
       'where no backend answers. Set SITE_URL to the backend address for a usable build.',
@@ -31,6 +33,9 @@ for (const [from, to] of SOUNDS) {
   mkdirSync(dirname(resolve(root, to)), { recursive: true });
   copyFileSync(resolve(root, from), resolve(root, to));
 }
+
+const plist = resolve(root, 'ios/App/App/Info.plist');
+writeFileSync(plist, withSignInBlock(readFileSync(plist, 'utf8'), signInPlist(settings.signIn)));
 
 const cap = spawnSync(
   process.execPath,

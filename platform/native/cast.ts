@@ -1,9 +1,17 @@
-import { type CastService, UnavailableError } from '../types';
+import { type CastService, type PlatformName, UnavailableError } from '../types';
+import type { NativePlayer } from './player';
 
 /**
- * The shells carry no plugin for AirPlay yet: casting fails, which the
- * workout page does not show, until a plugin is wired in here.
+ * AirPlay through the player on iOS: the video opens full screen in the
+ * system player with its title and picture, and the player's AirPlay button
+ * sends it to the television. The cast counts as handed over once the player
+ * has the video. Android offers no cast route: no cast plugin is kept.
  */
-export function createNativeCast(): CastService {
-  return { cast: () => Promise.reject(new UnavailableError('Cast')) };
+export function createNativeCast(player: NativePlayer, platform: PlatformName): CastService {
+  return {
+    async cast(url, title, picture) {
+      if (platform !== 'iOS') throw new UnavailableError('Cast');
+      await player.play(url, { orientation: 'landscape', title, poster: picture });
+    },
+  };
 }

@@ -10,7 +10,12 @@ import {
   type WriteSampleOptions,
 } from '@capgo/capacitor-health';
 import { describe, expect, it } from 'vitest';
-import { type HealthPermissions, type HealthSample, UnavailableError } from '../types';
+import {
+  type HealthPermissions,
+  type HealthSample,
+  type KeyValueStore,
+  UnavailableError,
+} from '../types';
 import { createNativeHealthStore } from './health';
 
 /** HealthKit / Health Connect at the plugin's interface: grants what it is told to. */
@@ -54,7 +59,16 @@ class LauncherStandIn extends WebPlugin implements Pick<AppLauncherPlugin, 'open
   }
 }
 
-function store(platform: 'iOS' | 'Android' = 'iOS', plugin: HealthPlugin | null = null) {
+function memoryStore(): KeyValueStore {
+  const values = new Map<string, string>();
+  return { get: (key) => values.get(key) ?? null, set: (key, value) => values.set(key, value) };
+}
+
+function store(
+  platform: 'iOS' | 'Android' = 'iOS',
+  plugin: HealthPlugin | null = null,
+  settings = memoryStore(),
+) {
   const health = new HealthStandIn();
   const launcher = new LauncherStandIn();
   return {
@@ -64,13 +78,14 @@ function store(platform: 'iOS' | 'Android' = 'iOS', plugin: HealthPlugin | null 
       plugin ?? (health as unknown as HealthPlugin),
       launcher as unknown as AppLauncherPlugin,
       platform,
+      settings,
     ),
   };
 }
 
 const day = (hours: number) => new Date(Date.UTC(2026, 0, 7, hours));
 const sample = (over: Partial<HealthSample>): HealthSample => ({
-  id: 'round21-weight-test',
+  id: 'round21-weight-a1-1740000000-7',
   dataType: 'weight',
   value: 64.5,
   startDate: day(8),
@@ -104,7 +119,12 @@ describe('native health store', () => {
     [
       'a weight in kilograms',
       sample({}),
-      { dataType: 'weight', value: 64.5, unit: 'kilogram', metadata: { source: 'Round21' } },
+      {
+        dataType: 'weight',
+        value: 64.5,
+        unit: 'kilogram',
+        metadata: { source: 'Round21', sampleId: 'round21-weight-a1-1740000000-7' },
+      },
     ],
     [
       'an activity as the calories it burned, named',
@@ -114,7 +134,11 @@ describe('native health store', () => {
         value: 180,
         unit: 'kilocalorie',
         endDate: day(9).toISOString(),
-        metadata: { source: 'Round21', activity: 'Pilates' },
+        metadata: {
+          source: 'Round21',
+          sampleId: 'round21-weight-a1-1740000000-7',
+          activity: 'Pilates',
+        },
       },
     ],
     [
@@ -127,6 +151,25 @@ describe('native health store', () => {
     await s.store(written);
     expect(health.saved).toEqual([
       expect.objectContaining({ startDate: written.startDate.toISOString(), ...expected }),
+    ]);
+  });
+
+  it('writes a sample once per identifier unless it changed, also after a restart', async () => {
+    const settings = memoryStore();
+    const first = store('iOS', null, settings);
+    await first.store.store(sample({}));
+    await first.store.store(sample({}));
+    expect(first.health.saved).toHaveLength(1);
+
+    const restarted = store('iOS', null, settings);
+    await restarted.store.store(sample({}));
+    await restarted.store.store(sample({ id: 'round21-weight-a1-1740000000-14' }));
+    // The plugin cannot replace: a corrected value is added beside the earlier one.
+    await restarted.store.store(sample({ value: 64.2 }));
+    await restarted.store.store(sample({ value: 64.2 }));
+    expect(restarted.health.saved.map((saved) => [saved.metadata?.sampleId, saved.value])).toEqual([
+      ['round21-weight-a1-1740000000-14', 64.5],
+      ['round21-weight-a1-1740000000-7', 64.2],
     ]);
   });
 

@@ -11,9 +11,15 @@ import {
   type HealthPermissions,
   type HealthSample,
   type HealthStore,
+  type KeyValueStore,
   type PlatformName,
   UnavailableError,
 } from '../types';
+
+/** The samples written, by identifier, with what was written: kept beside the app's settings. */
+const WRITTEN_KEY = 'phone.health.written';
+/** Enough for the weights and workouts of many rounds. */
+const WRITTEN_KEPT = 500;
 
 /** Health Connect's app in Google Play, offered when a phone lacks it. */
 const HEALTH_CONNECT_STORE_PAGE = 'market://details?id=com.google.android.apps.healthdata';
@@ -51,7 +57,8 @@ export function grantsAll(status: AuthorizationStatus, options: AuthorizationOpt
 
 export function writeOptions(sample: HealthSample): WriteSampleOptions {
   const span = { startDate: sample.startDate.toISOString(), endDate: sample.endDate.toISOString() };
-  const metadata: Record<string, string> = { source: sample.sourceName };
+  // HealthKit keeps the identifier with the sample; Health Connect's plugin drops metadata.
+  const metadata: Record<string, string> = { source: sample.sourceName, sampleId: sample.id };
   switch (sample.dataType) {
     case 'weight':
       return {
@@ -89,12 +96,30 @@ export function writeOptions(sample: HealthSample): WriteSampleOptions {
   }
 }
 
-/** Apple Health (HealthKit) or Health Connect, through one plugin. */
+/**
+ * Apple Health (HealthKit) or Health Connect, through one plugin. The plugin
+ * can neither replace nor delete a sample, so one per identifier is kept as
+ * far as it can be: a sample written again unchanged is not written twice; a
+ * changed one is added beside the earlier one.
+ */
 export function createNativeHealthStore(
   plugin: HealthPlugin,
   launcher: AppLauncherPlugin,
   platform: PlatformName,
+  storage: KeyValueStore,
 ): HealthStore {
+  const written = (): Array<[string, string]> => {
+    try {
+      const entries: unknown = JSON.parse(storage.get(WRITTEN_KEY) ?? '[]');
+      return Array.isArray(entries) ? entries : [];
+    } catch {
+      return [];
+    }
+  };
+  const remember = (id: string, options: string) => {
+    const others = written().filter(([kept]) => kept !== id);
+    storage.set(WRITTEN_KEY, JSON.stringify([...others, [id, options]].slice(-WRITTEN_KEPT)));
+  };
   const available = async () => (await plugin.isAvailable()).available;
   const requireAvailable = async () => {
     if (!(await available())) throw new UnavailableError('Health store');
@@ -113,7 +138,11 @@ export function createNativeHealthStore(
     },
     async store(sample) {
       await requireAvailable();
-      await plugin.saveSample(writeOptions(sample));
+      const options = writeOptions(sample);
+      const fingerprint = JSON.stringify(options);
+      if (written().some(([id, kept]) => id === sample.id && kept === fingerprint)) return;
+      await plugin.saveSample(options);
+      remember(sample.id, fingerprint);
     },
     promptInstall() {
       if (platform !== 'Android') return;

@@ -14,6 +14,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Health } from '@capgo/capacitor-health';
 import { SocialLogin } from '@capgo/capacitor-social-login';
+import type { SignInSettings } from '../../settings';
 import type { Platform } from '../types';
 import { createNativeBackgroundMode } from './background';
 import { createNativeBrowser, createNativeMail } from './browser';
@@ -28,10 +29,13 @@ import { createNativeLauncher } from './launcher';
 import { createNativeNotifications } from './notifications';
 import { createNativePlayer } from './player';
 import { createNativeReview } from './review';
-import { createNativeSignIn } from './signin';
+import { createNativeSignIn, signInOptions } from './signin';
 import { createNativeSplash, setUpStatusBar } from './splash';
 import { createPreferencesStore } from './storage';
 import { createNativeUpload } from './upload';
+
+/** The sign-in providers' identifiers of this build (vite.config.ts). */
+declare const __SIGN_IN__: SignInSettings;
 
 function pageLoaded(win: Window): Promise<void> {
   if (win.document.readyState === 'complete') return Promise.resolve();
@@ -45,14 +49,15 @@ export function createPlatform(win: Window): Platform {
   // Ready waits for every step; one that fails is logged and the app starts without it.
   const started = Promise.allSettled([
     storage.load(),
-    fillDeviceInfo(device, Device),
-    setUpStatusBar(StatusBar, THEME_COLOR),
+    fillDeviceInfo(device, Device).then(() => setUpStatusBar(StatusBar, device, THEME_COLOR)),
     pageLoaded(win),
   ]).then((steps) => {
     for (const step of steps) {
       if (step.status === 'rejected') console.warn('A phone service did not start', step.reason);
     }
   });
+
+  const player = createNativePlayer(win.document);
 
   return {
     device,
@@ -69,13 +74,13 @@ export function createPlatform(win: Window): Platform {
     browser: createNativeBrowser(Browser),
     mail: createNativeMail(AppLauncher),
     review: createNativeReview(InAppReview, AppLauncher, Browser, NATIVE_APP_ID),
-    health: createNativeHealthStore(Health, AppLauncher, device.platform),
-    player: createNativePlayer(win.document),
+    health: createNativeHealthStore(Health, AppLauncher, device.platform, storage),
+    player,
     camera: createNativeCamera(Camera),
     upload: createNativeUpload(FileTransfer),
     background: createNativeBackgroundMode(),
-    ...createNativeSignIn(SocialLogin),
+    cast: createNativeCast(player, device.platform),
+    ...createNativeSignIn(SocialLogin, signInOptions(__SIGN_IN__, device.platform)),
     launcher: createNativeLauncher(AppLauncher),
-    cast: createNativeCast(),
   };
 }

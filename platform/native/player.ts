@@ -1,5 +1,16 @@
 import type { ScreenOrientation, VideoPlayer } from '../types';
 
+/** What the player shows besides the video: its title and a still before it starts. */
+export interface NativePlayOptions {
+  orientation: ScreenOrientation;
+  title?: string;
+  poster?: string;
+}
+
+export interface NativePlayer extends VideoPlayer {
+  play(url: string, options: NativePlayOptions): Promise<void>;
+}
+
 /** iOS Safari's own full-screen call on a video element. */
 interface WebKitVideo extends HTMLVideoElement {
   webkitEnterFullscreen?: () => void;
@@ -16,7 +27,7 @@ interface LockableOrientation {
  * also offers AirPlay, the cast route there), on Android the element in
  * full-screen mode with the orientation locked. Leaving full screen ends it.
  */
-export function createNativePlayer(doc: Document): VideoPlayer {
+export function createNativePlayer(doc: Document): NativePlayer {
   let current: HTMLVideoElement | null = null;
   const orientation = () => doc.defaultView?.screen.orientation as LockableOrientation | undefined;
 
@@ -33,6 +44,8 @@ export function createNativePlayer(doc: Document): VideoPlayer {
       const video: WebKitVideo = doc.createElement('video');
       current = video;
       video.src = url;
+      if (options.poster) video.poster = options.poster;
+      if (options.title) video.title = options.title;
       video.controls = true;
       video.autoplay = true;
       video.playsInline = false;

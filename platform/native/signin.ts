@@ -1,25 +1,55 @@
 /** Facebook, Google and Apple sign-in on the phone, through the social-login plugin. */
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import type { AppleSignIn, FacebookLogin, GoogleSignIn } from '../types';
+import type { SignInSettings } from '../../settings';
+import {
+  type AppleSignIn,
+  type FacebookLogin,
+  type GoogleSignIn,
+  type PlatformName,
+  UnavailableError,
+} from '../types';
+import { NATIVE_APP_ID } from './identity';
 
 /**
- * The providers' public identifiers of the app, registered with each of them.
- * They are no secrets; empty ones make the sign-in fail, which the app does not show.
+ * The providers this build can offer, from its settings: Sign in with Apple
+ * is the system's own on iOS and goes through Apple's web sign-in on Android,
+ * which needs a service id and a return address.
  */
-export const SIGN_IN_IDENTIFIERS: InitializeOptions = {
-  facebook: { appId: '' },
-  google: { webClientId: '', iOSClientId: '', mode: 'online' },
-  apple: { clientId: 'app.round21' },
-};
+export function signInOptions(ids: SignInSettings, platform: PlatformName): InitializeOptions {
+  const options: InitializeOptions = {};
+  if (ids.facebookAppId) {
+    options.facebook = {
+      appId: ids.facebookAppId,
+      ...(ids.facebookClientToken ? { clientToken: ids.facebookClientToken } : {}),
+    };
+  }
+  if (platform === 'iOS' && ids.googleIosClientId) {
+    options.google = { iOSClientId: ids.googleIosClientId, mode: 'online' };
+  } else if (platform === 'Android' && ids.googleWebClientId) {
+    options.google = { webClientId: ids.googleWebClientId, mode: 'online' };
+  }
+  if (platform === 'iOS') {
+    options.apple = { clientId: NATIVE_APP_ID };
+  } else if (ids.appleServiceId && ids.appleRedirectUrl) {
+    options.apple = { clientId: ids.appleServiceId, redirectUrl: ids.appleRedirectUrl };
+  }
+  return options;
+}
+
+/** Apple's web sign-in names the full name `name`. */
+const APPLE_SCOPES = { email: 'email', fullName: 'name' } as const;
 
 export function createNativeSignIn(
   plugin: SocialLoginPlugin,
-  identifiers: InitializeOptions = SIGN_IN_IDENTIFIERS,
+  options: InitializeOptions,
 ): { facebook: FacebookLogin; google: GoogleSignIn; apple: AppleSignIn } {
   let initialised: Promise<void> | null = null;
   // Once, on the first sign-in; a failure is tried again at the next.
-  const ready = () => {
-    initialised ??= plugin.initialize(identifiers).catch((error: unknown) => {
+  const ready = (provider: 'facebook' | 'google' | 'apple') => {
+    if (!options[provider]) {
+      return Promise.reject(new UnavailableError(`Sign-in with ${provider}`));
+    }
+    initialised ??= plugin.initialize(options).catch((error: unknown) => {
       initialised = null;
       throw error;
     });
@@ -29,7 +59,7 @@ export function createNativeSignIn(
   return {
     facebook: {
       async login(permissions) {
-        await ready();
+        await ready('facebook');
         const { result } = await plugin.login({ provider: 'facebook', options: { permissions } });
         const token = result.accessToken?.token;
         return {
@@ -37,6 +67,7 @@ export function createNativeSignIn(
         };
       },
       async profile(fields) {
+        await ready('facebook');
         const { profile } = await plugin.providerSpecificCall({
           call: 'facebook#getProfile',
           options: { fields },
@@ -55,15 +86,18 @@ export function createNativeSignIn(
     },
     google: {
       async signIn() {
-        await ready();
+        await ready('google');
         const { result } = await plugin.login({ provider: 'google', options: {} });
         return { email: result.responseType === 'online' ? result.profile.email : null };
       },
     },
     apple: {
       async signIn({ scopes }) {
-        await ready();
-        const { result } = await plugin.login({ provider: 'apple', options: { scopes } });
+        await ready('apple');
+        const { result } = await plugin.login({
+          provider: 'apple',
+          options: { scopes: scopes.map((scope) => APPLE_SCOPES[scope]) },
+        });
         return { email: result.profile.email };
       },
     },
