@@ -18,6 +18,7 @@ import {
 import { openPlan } from './plan-helpers';
 import { openProgrammes } from './programme-helpers';
 import { openAchievements, openValuesPage } from './progress-helpers';
+import { currentRecipesPage, openRecipes, waitForPage } from './recipes-helpers';
 import { chooseDay, onPage, tapMainButton, typeKeys } from './register-helpers';
 import { archivedRound, openArchive, openArchivedRound } from './round-helpers';
 import { backHome, openRules, openWorkouts } from './training-helpers';
@@ -302,7 +303,34 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
       reach: async (app) => {
         await app.page.locator('.dialog.modal-in .dialog-button').first().click();
         await app.page.waitForFunction(() => !document.querySelector('.dialog.modal-in'));
-        await app.page.click('#rezepte');
+        await openRecipes(app);
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'recipe-list',
+      reach: async (app) => {
+        await app.page.locator('#rezepte_content .recipe-category-tile').first().click();
+        await waitForPage(app, 'recipelist');
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'recipe',
+      reach: async (app) => {
+        await app.page.locator('#view-3 .page-current .recipe-entry-title').first().click();
+        await waitForPage(app, 'detailrecipe');
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'cookbook-tiles',
+      reach: async (app) => {
+        while ((await currentRecipesPage(app.page)) !== 'index-3') {
+          await app.page.locator('#view-3 > .page-current .navbar .link.back').click();
+          await untilStill(app.page);
+        }
+        await app.page.click('#meinkochbuchtab');
         await settle(app.page);
       },
     },
