@@ -6,17 +6,33 @@ import { memberForTheWalk, memberStops, settle, THEMES, welcomeStops } from './s
 const world = useWorld();
 
 describe.each(THEMES)('every screen in the $theme theme', ({ query }) => {
-  it('has no serious or critical axe finding and no tap target under 44 × 44 px', async () => {
+  it('has no serious or critical axe finding, no tap target under 44 × 44 px, and bold cancel buttons', async () => {
     const walker = await memberForTheWalk(world);
     const app = await openApp(world, { phone: true, query });
     const found: Record<string, unknown> = {};
+    const sheets: string[] = [];
     for (const stop of [...welcomeStops(), ...memberStops(walker)]) {
       await stop.reach(app);
       const findings = await accessibilityFindings(app.page);
       const small = await smallTapTargets(app.page);
       if (findings.length || small.length) found[stop.name] = { findings, small };
+      // Every action sheet closes with one bold cancel button of its own.
+      const sheet = app.page.locator('.actions-modal.modal-in');
+      if (await sheet.count()) {
+        const cancel = await sheet
+          .locator('.actions-group')
+          .last()
+          .evaluate((group) =>
+            [...group.querySelectorAll('.actions-button')].map((b) =>
+              b.classList.contains('actions-button-strong'),
+            ),
+          );
+        sheets.push(stop.name);
+        if (cancel.join() !== 'true') found[`${stop.name} cancel`] = cancel;
+      }
     }
     expect(found).toEqual({});
+    expect(sheets).toEqual(['login-more-options', 'new-round-sheet', 'photo-sheet']);
     await app.context.close();
   }, 180_000);
 });

@@ -184,7 +184,13 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
       name: 'day',
       reach: async (app) => {
         await closeDialog(app.page);
-        await app.page.locator('#lumowaycontent .plan-day').first().click();
+        // A tap that ends a scroll is ignored, and the plan may still be scrolling to today.
+        const day = app.page.locator('#view-1 > .page-current[data-name="deintag"]');
+        for (let tries = 0; tries < 5 && !(await day.isVisible()); tries += 1) {
+          await app.page.waitForTimeout(300);
+          await app.page.locator('#lumowaycontent .plan-day').first().click();
+          await day.waitFor({ timeout: 3000 }).catch(() => undefined);
+        }
         await currentPage(app.page, '#view-1', 'deintag');
         await settle(app.page);
       },
