@@ -65,12 +65,16 @@ describe('the Recipes tab', () => {
     await page.click('#rezepte');
     await waitForIdle(page);
     expect(sent(app, 'rezepte')).toHaveLength(1);
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    await page.locator('#community_content .recipe-badge').first().waitFor();
 
     await page.click('#profil');
     await page.selectOption('#profillang', 'en');
     await page.waitForFunction(
       () => document.querySelector('#rezepte_content')?.childElementCount === 0,
     );
+    // The members' recipes carry category names of the old language too.
+    expect(await page.locator('#community_content .recipe-entry').count()).toBe(0);
     await openRecipes(app);
     expect(sent(app, 'rezepte').map((body) => body.get('lng'))).toEqual(['de', 'en']);
     expect(await page.textContent('#rezepte_content .block-title')).toBe('Through the day');
