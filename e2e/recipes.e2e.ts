@@ -151,11 +151,17 @@ describe('a category list', () => {
     await app.context.close();
   });
 
-  it('pages exactly at the very end, once in 500 ms, with lastindex = the entries shown', async () => {
+  it('pages exactly at the very end, once in 500 ms, with lastindex = the entries shown, also after another list', async () => {
     const category = testCategory(world, 'Viele');
     for (let n = 1; n <= 12; n += 1) addRecipe(world, category.id, { title: `Rezept ${n}` });
     const { app, page } = await memberApp();
     await openRecipes(app);
+    // The cookbook list arms its own pager on the list page first.
+    await page.click('[data-name="index-3"] a[href="#tab3"]');
+    await page.click('#meinkochbuch');
+    await waitForPage(app, 'recipelist');
+    await goBack(app);
+    await page.click('[data-name="index-3"] a[href="#tab1"]');
     await openCategory(app, category.name);
     const entries = page.locator('#recipelist_content .recipe-entry');
     expect(await entries.count()).toBe(10);
