@@ -335,4 +335,25 @@ describe('a recipe', () => {
     ).toBe(0);
     await app.context.close();
   });
+
+  it('shows the next member nothing of the recipe the one before left open', async () => {
+    const { member, app, page } = await memberApp();
+    const category = testCategory(world, 'Abgemeldet');
+    addRecipe(world, category.id, { title: 'Offen gelassen', member });
+    await openRecipes(app);
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    await waitForIdle(page);
+    await openRecipe(app, 'Offen gelassen');
+    expect(await page.locator('.recipe-delete').count()).toBe(1);
+    await page.click('#profil');
+    await page.click('.logoff');
+    await closeDialog(page);
+
+    await logIn(app, await newMember(world));
+    await page.click('#rezepte');
+    await waitForPage(app, 'index-3');
+    expect(await page.textContent('#detailrecipe_content')).toBe('');
+    expect(await page.locator('.recipe-delete').count()).toBe(0);
+    await app.context.close();
+  });
 });
