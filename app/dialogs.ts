@@ -40,7 +40,9 @@ export async function actionSheet(groups: SheetButton[][]): Promise<void> {
   );
   const cancel = [{ text: escapeHtml(t(TEXT.cancel)), strong: true }];
   // The kit's typings know only one group, though it takes several.
-  ui()
-    .actions.create({ buttons: [...escaped, cancel] as unknown as Actions.Button[] })
-    .open();
+  const sheet = ui().actions.create({
+    buttons: [...escaped, cancel] as unknown as Actions.Button[],
+  });
+  sheet.on('closed', () => sheet.destroy());
+  sheet.open();
 }
