@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { deleteRecipe, findRecipe } from '../server/recipes.ts';
+import { deleteRecipe, findRecipe, setRecipePicture } from '../server/recipes.ts';
+import { expectAccessible } from './a11y';
 import {
   closeDialog,
   dialogText,
@@ -56,6 +57,7 @@ describe('searching', () => {
       termid: '',
     });
     expect(await page.textContent('#recipelist_title')).toBe('Ergebnisse für ');
+    await expectAccessible(page, 'the search results');
     const soupChip = page.locator('#recipelist_content .search-chip-recipes', {
       hasText: 'Suppen',
     });
@@ -150,6 +152,7 @@ describe('her own recipe', () => {
     await page.click('#rezepteintragen');
     await waitForPage(app, 'recipelist');
     expect(await page.textContent('#recipelist_content .recipe-category-chosen')).toBe('Frühstück');
+    await expectAccessible(page, 'the recipe form');
     await page.click('#recipelist_content .recipe-send');
     expect(await dialogText(page)).toBe('Bitte gib einen Titel und dein Rezept ein.');
     await closeDialog(page);
@@ -174,6 +177,11 @@ describe('her own recipe', () => {
     expect(await currentRecipesPage(page)).toBe('index-3');
     expect(await page.inputValue('#recipelist_content .recipe-title-field')).toBe('');
 
+    const saved = world.db
+      .prepare('SELECT id FROM recipes WHERE member_id = ?')
+      .pluck()
+      .get(member.id) as number;
+    setRecipePicture(world.db, saved, 'pumpkin-soup.webp');
     await page.click('#eingereichterezepte');
     await waitForPage(app, 'recipelist');
     expect(await page.textContent('#recipelist_title')).toBe('Meine eingereichten Rezepte');
@@ -199,12 +207,10 @@ describe('her own recipe', () => {
     await chooseInSheet(page, 'Aktuelles Bild behalten');
     expect(await dialogText(page)).toBe('Dein Rezept wurde aktualisiert.');
     await closeDialog(page);
-    const edit = sent(app, 'rezept_eintragen')[1];
-    const id = Number(edit?.get('postid'));
-    expect(findRecipe(world.db, id)).toMatchObject({
-      memberId: member.id,
+    expect(sent(app, 'rezept_eintragen')[1]?.get('postid')).toBe(String(saved));
+    expect(findRecipe(world.db, saved)).toMatchObject({
       title: 'Mein Müsli',
-      picture: '',
+      picture: 'pumpkin-soup.webp',
     });
     await app.context.close();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deleteRecipe } from '../server/recipes.ts';
+import { expectAccessible } from './a11y';
 import {
   closeDialog,
   dialogText,
@@ -49,6 +50,7 @@ describe('the Recipes tab', () => {
       })),
     );
     expect(groups.map((group) => group.title)).toEqual(['Durch den Tag', 'Zwischendurch & Süßes']);
+    await expectAccessible(page, 'the recipe categories');
     expect(groups[0]?.tiles).toEqual([
       'Frühstück',
       'Mittagessen',
@@ -101,6 +103,7 @@ describe('a category list', () => {
     expect(await likesText(page, entry(none))).toBe('0 saved this recipe');
     expect(await likesText(page, entry(one))).toBe('1 member saved this recipe');
     expect(await likesText(page, entry(two))).toBe('2 members saved this recipe');
+    await expectAccessible(page, 'a category list');
     // A plain entry without a picture shows none.
     expect(await page.locator(`${entry(none)} .recipe-entry-picture`).count()).toBe(0);
 
@@ -208,6 +211,7 @@ describe('a recipe', () => {
     );
     expect(await likesText(page, '#detailrecipe_content')).toBe('0 im Kochbuch gespeichert');
     await page.locator('#kommentare_content .recipe-comment').nth(18).waitFor();
+    await expectAccessible(page, 'the recipe detail');
     expect(await page.locator('#kommentare_content .comment-delete').count()).toBe(0);
     expect(await page.locator('#detailrecipe_content .recipe-delete').count()).toBe(0);
     await scrollToEnd(page);

@@ -1,6 +1,7 @@
 /** The look of a recipe entry, its count line and the cookbook button, shared by every list. */
 import { alert } from '../app/dialogs';
 import { el } from '../app/dom';
+import { tCount } from '../app/plural';
 import type { RecipeEntry } from '../app/protocol/recipes';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
@@ -73,7 +74,7 @@ export function entryCard(entry: RecipeEntry, look: EntryLook): HTMLElement {
         { class: 'recipe-count-line' },
         likesCount(entry.id, entry.likes),
         ' ',
-        el('span', { class: 'comment-count' }, `${entry.comment_count} ${t(TEXT.commentsNoun)}`),
+        el('span', { class: 'comment-count' }, tCount('comments', entry.comment_count)),
       ),
     ),
     el(
