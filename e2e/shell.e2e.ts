@@ -201,6 +201,7 @@ describe('phone shell', () => {
     const app = await openApp(world, { phone: true });
     await app.page.click('.welcome-buttons a[href="/login/"]');
     await app.page.click('.more-options');
+    await app.page.locator('.actions-modal.modal-in').waitFor();
     const cancel = app.page.locator('.actions-modal.modal-in .actions-group').last();
     expect(await cancel.locator('.actions-button-strong').count()).toBe(1);
     const weight = (button: import('playwright-core').Locator) =>

@@ -13,19 +13,27 @@ const OUT = 'screenshots';
 const world = await startWorld();
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
+let failed = false;
 try {
   for (const { theme, query } of THEMES) {
     const walker = await memberForTheWalk(world);
     const app = await openApp(world, { phone: true, query: `${query}&panel=0` });
     const stops = [...welcomeStops(), ...memberStops(walker)];
-    for (const [index, stop] of stops.entries()) {
-      await stop.reach(app);
-      const file = `${OUT}/${theme}-${String(index + 1).padStart(2, '0')}-${stop.name}.png`;
-      await app.page.screenshot({ path: file });
-      console.log(file);
+    try {
+      for (const [index, stop] of stops.entries()) {
+        await stop.reach(app);
+        const file = `${OUT}/${theme}-${String(index + 1).padStart(2, '0')}-${stop.name}.png`;
+        await app.page.screenshot({ path: file });
+        console.log(file);
+      }
+    } catch (error) {
+      // The other theme is still worth its pictures; the run ends as failed.
+      failed = true;
+      console.error(`${theme}: the walk stopped: ${(error as Error).message}`);
     }
     await app.context.close();
   }
 } finally {
   await world.close();
 }
+if (failed) process.exitCode = 1;
