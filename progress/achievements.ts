@@ -242,7 +242,9 @@ export function drawChart(
   void loadChart().then(({ drawValuesChart }) => {
     // A later render may have replaced the canvas while the module loaded.
     const canvas = byId(canvasId);
-    if (canvas instanceof HTMLCanvasElement) then?.(drawValuesChart(canvas, labels, lines));
+    if (!(canvas instanceof HTMLCanvasElement)) return;
+    const chart = drawValuesChart(canvas, labels, lines);
+    then?.(chart);
   });
 }
 
