@@ -35,11 +35,16 @@ const config: CapacitorConfig = {
       // The three providers the app offers; the others' code stays out of the apps.
       providers: { facebook: true, google: true, apple: true, twitter: false },
     },
+    // Android before 15: the bar in the theme colour above the web view (see platform/native/splash.ts).
     StatusBar: {
       overlaysWebView: false,
-      // Light text on the theme colour.
-      style: 'DARK',
       backgroundColor: THEME_COLOR,
+    },
+    // Android 15 and later: edge to edge, as the page's viewport-fit=cover asks, with the
+    // safe-area insets set for the kit.
+    SystemBars: {
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
     },
   },
 };

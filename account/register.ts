@@ -2,6 +2,7 @@
  * The registration wizard in the log-in view: three pages of answers, the
  * e-mail, the password, and the password of an account that exists already.
  */
+import './register.css';
 import { testmodus } from '../app/config';
 import { forgetCredentials, storedEmail } from '../app/credentials';
 import { alert } from '../app/dialogs';

@@ -23,10 +23,18 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
+/**
+ * Inline handler attributes are renamed before the mark-up is parsed at all:
+ * the page's policy reports each one it parses, even in a document that never
+ * runs it. The sanitizer then drops the renamed attribute like any unknown one.
+ */
+const INLINE_HANDLER = /([\s"'/])on([a-z]+\s*=)/gi;
+
 /** Mark-up from the backend, cleaned before it enters the page. */
 export function sanitized(markup: string): DocumentFragment {
   return (
-    DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+    DOMPurify.sanitize(markup.replace(INLINE_HANDLER, '$1x-on$2'), { RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
   );
 }
 

@@ -113,31 +113,74 @@ function pageElement(viewSelector: string, name: string): HTMLElement {
  * so that every screen can still reach its containers (to empty, localise or
  * render them) while it is not shown.
  */
-function keepPagesInDocument(viewElements: Element[]): void {
-  const store = document.getElementById('page-store');
-  if (!store) return;
-  const observer = new MutationObserver((records) => {
+function pageKeeper(): MutationObserver {
+  return new MutationObserver((records) => {
+    const store = document.getElementById('page-store');
     for (const record of records) {
       for (const node of record.removedNodes) {
         if (node instanceof HTMLElement && node.dataset.view && !node.isConnected)
-          store.append(node);
+          store?.append(node);
       }
     }
   });
-  for (const view of viewElements) observer.observe(view, { childList: true });
 }
 
+const VIEWS: Record<keyof Views, Parameters<typeof createView>> = {
+  mainView: ['#view-1', 'view-1', 'index-1', 'view-1'],
+  loginView: ['.view-login', 'view-login', 'welcome', 'view-login'],
+  erfolgeView: ['#view-2', 'view-2', null, 'view-2'],
+  rezepteView: ['#view-3', 'view-3', 'index-3', 'view-3'],
+  profilView: ['#view-4', 'view-4', 'profil', 'view-4'],
+  programmeView: ['#view-5', 'view-5', 'index-5', 'view-5'],
+};
+
+/** Shown at start (the log-in popup) or right after the log-in (Today). */
+const FIRST_VIEWS: Array<keyof Views> = ['mainView', 'loginView'];
+
+/**
+ * The views the start shows are made at once; the tabs behind the log-in popup once it has
+ * closed, one per idle moment, or as soon as anything asks for them (or their tab opens).
+ */
 export function createViews(): Views {
-  views = {
-    mainView: createView('#view-1', 'view-1', 'index-1', 'view-1'),
-    erfolgeView: createView('#view-2', 'view-2', null, 'view-2'),
-    rezepteView: createView('#view-3', 'view-3', 'index-3', 'view-3'),
-    profilView: createView('#view-4', 'view-4', 'profil', 'view-4'),
-    programmeView: createView('#view-5', 'view-5', 'index-5', 'view-5'),
-    loginView: createView('.view-login', 'view-login', 'welcome', 'view-login'),
+  const keeper = pageKeeper();
+  const made: Partial<Views> = {};
+  const make = (name: keyof Views): View.View => {
+    let view = made[name];
+    if (!view) {
+      view = createView(...VIEWS[name]);
+      made[name] = view;
+      keeper.observe(view.el, { childList: true });
+    }
+    return view;
   };
-  keepPagesInDocument(Object.values(views).map((view) => view.el));
-  return views;
+  const all = {} as Views;
+  for (const name of Object.keys(VIEWS) as Array<keyof Views>) {
+    Object.defineProperty(all, name, { enumerable: true, get: () => make(name) });
+  }
+  views = all;
+  for (const name of FIRST_VIEWS) make(name);
+  const later = (Object.keys(VIEWS) as Array<keyof Views>).filter(
+    (name) => !FIRST_VIEWS.includes(name),
+  );
+  for (const name of later) {
+    document.querySelector(VIEWS[name][0])?.addEventListener('tab:show', () => make(name));
+  }
+  const next = () => {
+    const name = later.shift();
+    if (!name) return;
+    make(name);
+    whenIdle(next);
+  };
+  document
+    .querySelector('.popup-login')
+    ?.addEventListener('popup:closed', () => whenIdle(next), { once: true });
+  return all;
+}
+
+/** Runs `work` when the page has a quiet moment (soon in any case). */
+export function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 50);
 }
 
 /** Shows a page of a view by its name; nothing is fetched. */

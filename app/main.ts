@@ -14,6 +14,7 @@ import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
 import { deviceFieldVariant, placeValueField } from '../progress/value-field';
 import { initValues, wertespeichern_refresh } from '../progress/values';
+import { initRecipes } from '../recipes';
 import { createRoundCalendar } from '../rounds/calendar';
 import { initRounds } from '../rounds/lifecycle';
 import { initHealth } from '../training/health';
@@ -29,6 +30,7 @@ import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
 import { createShell, onBackButton, openLoginPopup, showBars } from './shell';
+import { prefetchCatalogue } from './texts';
 
 /** Per-platform set-up, on iOS and Android only. */
 function platformSetUp(): void {
@@ -93,17 +95,22 @@ function createCalendarsWhenNeeded(now: Date): void {
   const registrationCalendars = () => {
     registration ??= parts().then(() => createRegistrationCalendars(now));
   };
-  const FIRST_PAGES = ['welcome', 'login', 'index-1'];
   document.addEventListener('page:beforein', (event) => {
-    const name = (event as CustomEvent<{ name?: string }>).detail?.name ?? '';
+    const page = event.target as HTMLElement;
+    const name = page.dataset.name ?? '';
     if (name.startsWith('register')) registrationCalendars();
-    else if (!FIRST_PAGES.includes(name)) roundCalendar();
+    // The Today view's pages beyond its start page lead to a round start.
+    else if (page.closest('#view-1') && name !== 'index-1') roundCalendar();
   });
   // The programme cards lead to a round start as well.
   document.getElementById('view-5')?.addEventListener('tab:show', roundCalendar);
 }
 
 function pageLoad(): void {
+  // The catalogues load while the kit is set up.
+  for (const code of new Set([getSetting(SETTING.ui_language), testmodus() ? 'de' : 'en'])) {
+    if (code) prefetchCatalogue(code === 'us' ? 'en' : code);
+  }
   createShell('#app');
   hideOverlay();
   openLoginPopup();
@@ -116,6 +123,7 @@ function pageLoad(): void {
   initValues();
   initHealth();
   initVideoPlayback();
+  initRecipes();
   initProgrammes();
   initRounds();
   initWorkouts();

@@ -19,22 +19,35 @@ async function fetchCatalogue(code: string): Promise<Record<string, unknown> | n
   }
 }
 
-const fetching = new Map<string, Promise<boolean>>();
+const fetched = new Map<string, Promise<Record<string, unknown> | null>>();
 
 /** One fetch a catalogue, also when the active language and the fallback are the same. */
-function ensureCatalogue(code: string): Promise<boolean> {
-  if (i18next.hasResourceBundle(code, 'translation')) return Promise.resolve(true);
-  let pending = fetching.get(code);
+function fetchOnce(code: string): Promise<Record<string, unknown> | null> {
+  let pending = fetched.get(code);
   if (!pending) {
-    pending = fetchCatalogue(code).then((catalogue) => {
-      fetching.delete(code);
-      if (!catalogue) return false;
-      i18next.addResourceBundle(code, 'translation', catalogue, true, true);
-      return true;
+    pending = fetchCatalogue(code);
+    fetched.set(code, pending);
+    // A failed fetch may be tried again later.
+    void pending.then((catalogue) => {
+      if (!catalogue) fetched.delete(code);
     });
-    fetching.set(code, pending);
   }
   return pending;
+}
+
+async function ensureCatalogue(code: string): Promise<boolean> {
+  if (i18next.hasResourceBundle(code, 'translation')) return true;
+  const catalogue = await fetchOnce(code);
+  if (!catalogue) return false;
+  if (!i18next.hasResourceBundle(code, 'translation')) {
+    i18next.addResourceBundle(code, 'translation', catalogue, true, true);
+  }
+  return true;
+}
+
+/** Starts loading a catalogue early, so it has arrived when the start-up asks for it. */
+export function prefetchCatalogue(code: string): void {
+  void fetchOnce(code);
 }
 
 /**
@@ -69,8 +82,19 @@ export async function switchCatalogue(language: string): Promise<void> {
   await i18next.changeLanguage(language);
 }
 
-/** The text of the active language, the fallback's when the key is missing there. */
+/** Texts that need the library's own work: interpolation or nesting. */
+const NEEDS_LIBRARY = /\{\{|\$t\(/;
+
+/**
+ * The text of the active language, the fallback's when the key is missing there. A plain
+ * text is read straight from the catalogue; the library's full lookup costs several times more
+ * and start-up makes some two hundred of them.
+ */
 export function t(key: TextKey): string {
+  for (const language of i18next.languages ?? []) {
+    const text: unknown = i18next.getResource(language, 'translation', key);
+    if (typeof text === 'string') return NEEDS_LIBRARY.test(text) ? i18next.t(key) : text;
+  }
   return i18next.t(key);
 }
 

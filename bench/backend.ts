@@ -129,3 +129,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await (await import('./recipes.ts')).benchRecipes();

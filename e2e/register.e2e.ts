@@ -168,6 +168,26 @@ describe('registration in German', () => {
   });
 });
 
+describe('the wizard in Russian', () => {
+  it('shows every answer of the button groups whole, however long its words', async () => {
+    const app = await openApp(world, { phone: true, query: 'device=android&lang=ru-RU' });
+    const { page } = app;
+    const cutButtons = () =>
+      page.$$eval('.view-login > .page-current .segmented .button', (buttons) =>
+        buttons.filter((b) => b.scrollWidth > b.clientWidth).map((b) => b.textContent),
+      );
+    await page.click('.welcome-buttons a[href="/register/"]');
+    await page.fill('#register_name', 'Вера');
+    await tapMainButton(page);
+    await onPage(page, 'register2');
+    expect(await cutButtons()).toEqual([]);
+    await tapMainButton(page);
+    await onPage(page, 'register3');
+    expect(await cutButtons()).toEqual([]);
+    await app.context.close();
+  });
+});
+
 describe('an e-mail that has an account', () => {
   it('asks for its password on register6 and logs her in with it', async () => {
     const member = { email: newAddress(), password: 'erikas-passwort' };
@@ -181,6 +201,10 @@ describe('an e-mail that has an account', () => {
     await closeDialog(page);
     await onPage(page, 'register6');
     expect(await page.textContent('.register6-email')).toBe(member.email.toUpperCase());
+    // The sentence with the address sits inside the page's margins like the heading above it.
+    const left = (selector: string) =>
+      page.$eval(`.page-current ${selector}`, (e) => e.getBoundingClientRect().left);
+    expect(await left('p:has(.register6-email) > span')).toBeGreaterThanOrEqual(await left('h1'));
 
     await page.fill('#register6_password', 'falsch-geraten');
     await tapMainButton(page);

@@ -229,4 +229,22 @@ describe('the rules posts', () => {
     expect(post).toEqual({ media: 310, frame: 310, strong: 'Keep', scripts: 0, ran: false });
     await app.context.close();
   });
+  it('ends the progress bar when the list cannot be fetched, and the next opening tries again', async () => {
+    setUpCatalogue(world.db, 'rules', [{ id: 14, category: 91, title: 'A again' }]);
+    const { app, page } = await loggedIn('', 3);
+    await page.route('**/api', (route) =>
+      new URLSearchParams(route.request().postData() ?? '').get('allerules_anzeigen') === '1'
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
+    await openRules(app);
+    expect(await page.locator('#rules_content').innerHTML()).toBe('');
+    expect(await page.isHidden('.page-current .training-progress')).toBe(true);
+
+    await page.unroute('**/api');
+    await backToStart(page);
+    await openRules(app);
+    expect((await rows(page, 'rules_content')).map((row) => row.title)).toEqual(['A']);
+    await app.context.close();
+  });
 });

@@ -239,8 +239,10 @@ export function drawChart(
 ): void {
   const labels = reachedDays(record.round_day).map((day) => t(PHOTO_LABELS[day]));
   const lines = chartLines(record);
-  void loadChart().then(({ drawValuesChart }) => {
-    // A later render may have replaced the canvas while the module loaded.
+  // Drawn after the screen has been painted: the values show without waiting for the chart.
+  const painted = new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  void Promise.all([loadChart(), painted]).then(([{ drawValuesChart }]) => {
+    // A later render may have replaced the canvas in the meantime.
     const canvas = byId(canvasId);
     if (!(canvas instanceof HTMLCanvasElement)) return;
     const chart = drawValuesChart(canvas, labels, lines);

@@ -11,13 +11,14 @@ import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { privateFiles } from './files.ts';
 import { refuseForeignOrigins, registerSecurityHeaders } from './hardening.ts';
-import { createLog, type LineLog, logRequests } from './log.ts';
+import { createLog, flushOnClose, RequestLog } from './log.ts';
 import type { Services } from './operations/context.ts';
 import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
 import { registerNewsletter } from './routes/newsletter.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { registerPhotoRoutes } from './routes/photos.ts';
+import { registerRecipeMedia } from './routes/recipe-media.ts';
 import { SignupLimit } from './signup-limit.ts';
 import { LoginThrottle } from './throttle.ts';
 
@@ -73,11 +74,12 @@ async function registerStatic(app: FastifyInstance, roots: ServerOptions['static
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
-  const log: FastifyBaseLogger | undefined = options.logger ? createLog() : undefined;
+  const log = options.logger ? createLog() : undefined;
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
-    ...(log ? { loggerInstance: log } : { logger: false }),
-    disableRequestLogging: true,
+    ...(log
+      ? { loggerInstance: log as FastifyBaseLogger, logController: new RequestLog(log) }
+      : { logger: false }),
     // A client that stalls mid-request loses its connection instead of holding it.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.idleTimeoutMs,
@@ -87,10 +89,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   app.server.maxConnections = settings.maxConnections;
-  if (log) logRequests(app, log as LineLog);
+  if (log) flushOnClose(app, log);
   installErrorHandling(app);
   refuseForeignOrigins(app, settings.corsOrigins);
-  await registerSecurityHeaders(app, settings);
   // Only forms are accepted: the app sends nothing else, and JSON bodies would bypass the checks.
   app.removeAllContentTypeParsers();
   await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
@@ -112,7 +113,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerEndpoint(app, services);
   registerPhotoRoutes(app, services);
   registerNewsletter(app, services);
-  registerPasswordReset(app);
-  await registerStatic(app, options.staticRoots);
+  registerRecipeMedia(app, services);
+  // The pages, in a scope of their own: the security headers' plugin runs for them only.
+  await app.register(async (pages) => {
+    await registerSecurityHeaders(pages, settings);
+    registerPasswordReset(pages);
+    await registerStatic(pages, options.staticRoots);
+  });
   return app;
 }

@@ -4,7 +4,13 @@
  * which cost more than most requests' work; this one writes plain lines, gathered and written
  * in batches.
  */
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import {
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 
 const LEVELS = ['trace', 'debug', 'info', 'warn', 'error', 'fatal'] as const;
 type Level = (typeof LEVELS)[number];
@@ -74,14 +80,28 @@ export function createLog(
   return log as unknown as LineLog;
 }
 
-/** One line per answered request: method, address, status and time taken. */
-export function logRequests(app: FastifyInstance, log: LineLog): void {
-  app.addHook('onResponse', (request, reply, done) => {
-    log.info(
-      `${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+/** One line per answered request: method, address, status, time taken (and the error, if any). */
+export class RequestLog extends LogController {
+  constructor(private readonly log: LineLog) {
+    super({});
+  }
+
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const failed = error ? ` ${error.message}` : '';
+    this.log.info(
+      `${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms${failed}`,
     );
-    done();
-  });
+  }
+}
+
+/** What is gathered is written when the server closes. */
+export function flushOnClose(app: FastifyInstance, log: LineLog): void {
   app.addHook('onClose', (_app, done) => {
     log.flush();
     done();

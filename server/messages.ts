@@ -1,6 +1,7 @@
 /** Every sentence the backend says to a member, in her language. */
 import { ACCOUNT_MESSAGES } from './texts/account.ts';
 import { CORE_MESSAGES } from './texts/core.ts';
+import { RECIPE_MESSAGES } from './texts/recipes.ts';
 import { ROUND_MESSAGES } from './texts/rounds.ts';
 import { TRAINING_MESSAGES } from './texts/training.ts';
 
@@ -19,7 +20,13 @@ type Params = Record<string, string | number>;
  * Every family keeps its sentences in a table of its own under `texts/`;
  * they are merged here, so a family adds its table with one line.
  */
-export const TABLES = [CORE_MESSAGES, ROUND_MESSAGES, TRAINING_MESSAGES, ACCOUNT_MESSAGES] as const;
+export const TABLES = [
+  CORE_MESSAGES,
+  RECIPE_MESSAGES,
+  ROUND_MESSAGES,
+  TRAINING_MESSAGES,
+  ACCOUNT_MESSAGES,
+] as const;
 type Tables = (typeof TABLES)[number];
 type KeysOf<T> = T extends { en: infer E } ? keyof E : never;
 

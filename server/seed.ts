@@ -8,6 +8,7 @@ import type { Settings } from '../settings.ts';
 import { addDays, type Clock } from './clock.ts';
 import { seedContent } from './content/index.ts';
 import { seedProgrammeCards } from './content/programme-cards.ts';
+import { seedRecipes } from './content/recipes/seed.ts';
 import { seedTraining } from './content/training.ts';
 import type { Database } from './db.ts';
 import { createMember, findMemberByEmail } from './members.ts';
@@ -70,6 +71,7 @@ async function seedDemoMember(db: Database, settings: Settings, today: string): 
 /** Safe to run on every start: content is rewritten, the demo member is made only once. */
 export async function seed(db: Database, settings: Settings, clock: Clock): Promise<void> {
   seedContent(db);
+  await seedRecipes(db);
   seedProgrammeCards(db);
   seedTraining(db);
   await seedDemoMember(db, settings, clock());

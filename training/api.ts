@@ -20,8 +20,11 @@ export function day_by_id(page_id: string, callback: (reply: Reply<'day_by_id'>)
   backend.operation('day_by_id', { page_id }, callback);
 }
 
-export function alleworkouts_anzeigen(callback: (reply: Reply<'alleworkouts_anzeigen'>) => void) {
-  backend.operation('alleworkouts_anzeigen', {}, callback);
+export function alleworkouts_anzeigen(
+  callback: (reply: Reply<'alleworkouts_anzeigen'>) => void,
+  options?: Pick<RequestOptions, 'onTransportFailure'>,
+): void {
+  backend.operation('alleworkouts_anzeigen', {}, callback, options);
 }
 
 export function alteworkouts_anzeigen(callback: (reply: Reply<'alteworkouts_anzeigen'>) => void) {
@@ -44,8 +47,11 @@ export function workout_done(
   backend.operation('workout_done', {}, callback, options);
 }
 
-export function allerules_anzeigen(callback: (reply: Reply<'allerules_anzeigen'>) => void) {
-  backend.operation('allerules_anzeigen', {}, callback);
+export function allerules_anzeigen(
+  callback: (reply: Reply<'allerules_anzeigen'>) => void,
+  options?: Pick<RequestOptions, 'onTransportFailure'>,
+): void {
+  backend.operation('allerules_anzeigen', {}, callback, options);
 }
 
 export function single_post_anzeigen(

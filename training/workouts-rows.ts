@@ -8,6 +8,7 @@ import { type Kit, ui } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { type ErrorReply, isErrorReply } from '../app/protocol';
 import type { CatalogueEntry, CatalogueReply } from '../app/protocol/training';
+import type { RequestOptions } from '../app/request';
 
 export type Carousel = ReturnType<Kit['swiper']['create']>;
 
@@ -115,22 +116,27 @@ export function fillRows(
   }
 }
 
+type ListRequest = (
+  callback: (reply: CatalogueReply | ErrorReply) => void,
+  options: Pick<RequestOptions, 'onTransportFailure'>,
+) => void;
+
 /**
  * Sends a list request with the kit's carousel loading beside it, and hands
  * the entries on once both are there; a refusal is shown, no list leaves the
- * rows as they are.
+ * rows as they are. The progress bar goes when the request ends in any way.
  */
-export function loadRows(
-  request: (callback: (reply: CatalogueReply | ErrorReply) => void) => void,
-  render: (entries: CatalogueEntry[]) => void,
-): void {
+export function loadRows(request: ListRequest, render: (entries: CatalogueEntry[]) => void): void {
   const carousels = kitPart('swiper');
   showMainProgress(true);
-  request((reply) => {
-    void carousels.then(() => {
-      showMainProgress(false);
-      if (isErrorReply(reply)) alert(reply.message);
-      else if (Array.isArray(reply)) render(reply);
-    });
-  });
+  request(
+    (reply) => {
+      void carousels.then(() => {
+        showMainProgress(false);
+        if (isErrorReply(reply)) alert(reply.message);
+        else if (Array.isArray(reply)) render(reply);
+      });
+    },
+    { onTransportFailure: () => showMainProgress(false) },
+  );
 }

@@ -165,6 +165,7 @@ import { PHOTO_OPERATIONS } from './photos';
 import { PLAN_OPERATIONS } from './plan';
 import { PROGRAMME_OPERATIONS } from './programmes';
 import { PROGRESS_OPERATIONS } from './progress';
+import { RECIPE_OPERATIONS } from './recipes';
 import { ROUND_OPERATIONS } from './rounds';
 import { TRAINING_OPERATIONS } from './training';
 
@@ -176,6 +177,7 @@ export const OPERATIONS = {
   ...ACCOUNT_OPERATIONS,
   ...PLAN_OPERATIONS,
   ...PROGRESS_OPERATIONS,
+  ...RECIPE_OPERATIONS,
   ...TRAINING_OPERATIONS,
   ...PHOTO_OPERATIONS,
   ...PROGRAMME_OPERATIONS,

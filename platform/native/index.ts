@@ -49,8 +49,7 @@ export function createPlatform(win: Window): Platform {
   // Ready waits for every step; one that fails is logged and the app starts without it.
   const started = Promise.allSettled([
     storage.load(),
-    fillDeviceInfo(device, Device),
-    setUpStatusBar(StatusBar, THEME_COLOR),
+    fillDeviceInfo(device, Device).then(() => setUpStatusBar(StatusBar, device, THEME_COLOR)),
     pageLoaded(win),
   ]).then((steps) => {
     for (const step of steps) {

@@ -1,6 +1,6 @@
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { type StatusBarPlugin, Style } from '@capacitor/status-bar';
-import type { SplashScreen } from '../types';
+import type { DeviceInfo, SplashScreen } from '../types';
 
 export function createNativeSplash(plugin: SplashScreenPlugin): SplashScreen {
   return {
@@ -10,11 +10,22 @@ export function createNativeSplash(plugin: SplashScreenPlugin): SplashScreen {
   };
 }
 
+/** Android 15 draws every app edge to edge: the bar's colour is the app's own top then. */
+const EDGE_TO_EDGE_ANDROID = 15;
+
 /**
- * Light text on the theme colour; the web view starts below the bar, not
- * under it. Each step on its own: a phone that lacks one still gets the others.
+ * On Android before 15: light text on the theme colour, with the web view
+ * below the bar. iPhones keep the system's bar, which the kit's overlay rule
+ * places the app under; Android 15 and later show the app's top through it.
+ * Each step on its own: a phone that lacks one still gets the others.
  */
-export async function setUpStatusBar(plugin: StatusBarPlugin, themeColor: string): Promise<void> {
+export async function setUpStatusBar(
+  plugin: StatusBarPlugin,
+  device: DeviceInfo,
+  themeColor: string,
+): Promise<void> {
+  const major = Number.parseInt(device.version, 10);
+  if (device.platform !== 'Android' || !(major < EDGE_TO_EDGE_ANDROID)) return;
   await Promise.allSettled([
     plugin.setOverlaysWebView({ overlay: false }),
     plugin.setStyle({ style: Style.Dark }),

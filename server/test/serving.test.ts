@@ -52,10 +52,12 @@ describe('serving', () => {
 
   it('sends the security headers on the app pages and the password-reset page', async () => {
     const { app, db } = await server({ test: appBuild('test'), phone: appBuild('phone') });
+    expect((await app.inject('/')).headers['content-security-policy']).toMatch(/script-src 'self'/);
     for (const url of ['/', '/phone/', '/password-reset']) {
       const { headers } = await app.inject(url);
       expect(headers['content-security-policy'], url).toMatch(/frame-ancestors 'none'/);
-      expect(headers['content-security-policy'], url).toMatch(/default-src '(self|none)'/);
+      // One policy: a second header would be enforced as well.
+      expect(headers['content-security-policy'], url).toMatch(/^default-src '(self|none)'[^,]*$/);
       expect(headers['x-content-type-options'], url).toBe('nosniff');
       expect(headers['referrer-policy'], url).toBe('no-referrer');
     }

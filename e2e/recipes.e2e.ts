@@ -1,0 +1,328 @@
+import { describe, expect, it } from 'vitest';
+import { deleteRecipe } from '../server/recipes.ts';
+import { expectAccessible } from './a11y';
+import {
+  closeDialog,
+  dialogText,
+  logIn,
+  newMember,
+  openApp,
+  useWorld,
+  waitForIdle,
+} from './harness';
+import {
+  addComments,
+  addRecipe,
+  currentRecipesPage,
+  goBack,
+  likesText,
+  openAppIn,
+  openCategory,
+  openRecipe,
+  openRecipes,
+  scrollToEnd,
+  sent,
+  tapCategory,
+  testCategory,
+  waitForPage,
+} from './recipes-helpers';
+
+const world = useWorld();
+
+async function memberApp(language?: string) {
+  const member = await newMember(world);
+  const app = language ? await openAppIn(world, language) : await openApp(world);
+  await logIn(app, member);
+  return { member, app, page: app.page };
+}
+
+describe('the Recipes tab', () => {
+  it('loads the categories once, one carousel per group, and again after a language change', async () => {
+    const lateTile = testCategory(world, 'Spätes Frühstück', { group: 1 });
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    const groups = await page.$$eval('#rezepte_content .recipe-group', (blocks) =>
+      blocks.map((block) => ({
+        title: block.querySelector('.block-title')?.textContent,
+        tiles: [...block.querySelectorAll('.recipe-category-tile')].map(
+          (tile) => (tile as HTMLElement).dataset.categoryName,
+        ),
+      })),
+    );
+    expect(groups.map((group) => group.title)).toEqual(['Durch den Tag', 'Zwischendurch & Süßes']);
+    await expectAccessible(page, 'the recipe categories');
+    expect(groups[0]?.tiles).toEqual([
+      'Frühstück',
+      'Mittagessen',
+      'Abendessen',
+      'Suppen',
+      lateTile.name,
+    ]);
+    const lateTileImage = page.locator(`[data-category-name="${lateTile.name}"] img`);
+    expect(await lateTileImage.getAttribute('src')).toBe('img/default-category.jpg');
+
+    await page.click('#home');
+    await page.click('#rezepte');
+    await waitForIdle(page);
+    expect(sent(app, 'rezepte')).toHaveLength(1);
+
+    await page.click('#profil');
+    await page.selectOption('#profillang', 'en');
+    await page.waitForFunction(
+      () => document.querySelector('#rezepte_content')?.childElementCount === 0,
+    );
+    await openRecipes(app);
+    expect(sent(app, 'rezepte').map((body) => body.get('lng'))).toEqual(['de', 'en']);
+    expect(await page.textContent('#rezepte_content .block-title')).toBe('Through the day');
+    await app.context.close();
+  });
+
+  it('leaves her on the start page for a category without recipes', async () => {
+    const emptyCategory = testCategory(world, 'Noch leer');
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    await tapCategory(app, emptyCategory.name);
+    expect(sent(app, 'rezepte_category_anzeigen').at(-1)?.get('lastindex')).toBe('0');
+    expect(await currentRecipesPage(page)).toBe('index-3');
+    await app.context.close();
+  });
+});
+
+describe('a category list', () => {
+  it('shows count and noun by the number of likes, and follows each toggle', async () => {
+    const others = [await newMember(world), await newMember(world)];
+    const category = testCategory(world, 'Likes');
+    const [none, one, two] = ['No likes', 'One like', 'Two likes'].map((title, index) =>
+      addRecipe(world, category.id, { title, lang: 'en', markedBy: others.slice(0, index) }),
+    );
+    const { app, page } = await memberApp('en');
+    await openRecipes(app);
+    await openCategory(app, category.name);
+    const entry = (id: number | undefined) =>
+      `#recipelist_content .recipe-entry[data-recipe-id="${id}"]`;
+    expect(await likesText(page, entry(none))).toBe('0 saved this recipe');
+    expect(await likesText(page, entry(one))).toBe('1 member saved this recipe');
+    expect(await likesText(page, entry(two))).toBe('2 members saved this recipe');
+    await expectAccessible(page, 'a category list');
+    // A plain entry without a picture shows none.
+    expect(await page.locator(`${entry(none)} .recipe-entry-picture`).count()).toBe(0);
+
+    const toggle = async (id: number | undefined, expected: string) => {
+      await page.click(`${entry(id)} .cookbook-button`);
+      await waitForIdle(page);
+      expect(await likesText(page, entry(id))).toBe(expected);
+    };
+    await toggle(none, '1 member saved this recipe');
+    expect(await page.textContent(`${entry(none)} .cookbook-button`)).toBe('In your cookbook');
+    await toggle(one, '2 members saved this recipe');
+    await toggle(none, '0 member saved this recipe');
+    expect(await page.textContent(`${entry(none)} .cookbook-button`)).toBe('Add to cookbook');
+    expect(sent(app, 'favorite_ajax_app').map((body) => body.get('fav_action'))).toEqual([
+      'add',
+      'add',
+      'remove',
+    ]);
+
+    // The detail shows the backend's state, not the list's.
+    await openRecipe(app, 'One like');
+    expect(await likesText(page, '#detailrecipe_content')).toBe('2 members saved this recipe');
+    expect(await page.textContent('#detailrecipe_content .cookbook-button')).toBe(
+      'In your cookbook',
+    );
+    await app.context.close();
+  });
+
+  it('shows a refused toggle as refused: the message, and no change', async () => {
+    const category = testCategory(world, 'Refused');
+    const recipe = addRecipe(world, category.id, { title: 'Soon gone', lang: 'en' });
+    const { app, page } = await memberApp('en');
+    await openRecipes(app);
+    await openCategory(app, category.name);
+    deleteRecipe(world.db, recipe);
+    await page.click('#recipelist_content .cookbook-button');
+    expect(await dialogText(page)).toBe('This recipe no longer exists.');
+    await closeDialog(page);
+    expect(await likesText(page, '#recipelist_content')).toBe('0 saved this recipe');
+    expect(await page.textContent('#recipelist_content .cookbook-button')).toBe('Add to cookbook');
+    await app.context.close();
+  });
+
+  it('pages exactly at the very end, once in 500 ms, with lastindex = the entries shown', async () => {
+    const category = testCategory(world, 'Viele');
+    for (let n = 1; n <= 12; n += 1) addRecipe(world, category.id, { title: `Rezept ${n}` });
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    await openCategory(app, category.name);
+    const entries = page.locator('#recipelist_content .recipe-entry');
+    expect(await entries.count()).toBe(10);
+    const pages = () => sent(app, 'rezepte_category_anzeigen').map((body) => body.get('lastindex'));
+
+    await scrollToEnd(page, 1);
+    await page.waitForTimeout(600);
+    expect(pages()).toEqual(['0']);
+
+    await scrollToEnd(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('#recipelist_content .recipe-entry').length === 12,
+    );
+    expect(pages()).toEqual(['0', '10']);
+    expect(sent(app, 'rezepte_category_anzeigen').at(-1)?.get('category')).toBe(
+      String(category.id),
+    );
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+    await scrollToEnd(page);
+    await page.waitForTimeout(200);
+    expect(pages()).toEqual(['0', '10']);
+
+    // After the hold it asks again, also after a page that brought nothing.
+    await page.waitForTimeout(600);
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+    expect(pages()).toEqual(['0', '10', '12']);
+    expect(await entries.count()).toBe(12);
+    await app.context.close();
+  });
+});
+
+describe('a recipe', () => {
+  it('shows one slide per picture, the text through the sanitizer, and 19 comments without paging', async () => {
+    const author = await newMember(world, 'Clara');
+    const category = testCategory(world, 'Bilder');
+    const twoFurther = addRecipe(world, category.id, {
+      title: 'Zwei weitere Bilder',
+      subtitle: 'Schnell gemacht',
+      content: '<p>Erst <em>rühren</em>,<br>dann backen.</p>',
+      pictures: ['berry-porridge.webp', 'berry-porridge-2.webp'],
+    });
+    addRecipe(world, category.id, { title: 'Nur ein Bild', picture: 'pumpkin-soup.webp' });
+    addComments(world, twoFurther, author, 19);
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    await openCategory(app, category.name);
+    await openRecipe(app, 'Zwei weitere Bilder');
+    expect(await page.locator('#detailrecipe_content .recipe-slide').count()).toBe(2);
+    expect(await page.textContent('#detailrecipe_title')).toBe('Zwei weitere Bilder');
+    expect(await page.textContent('#detailrecipe_content .recipe-subtitle')).toBe(
+      'Gut zu wissen: Schnell gemacht',
+    );
+    expect(await page.innerHTML('#detailrecipe_content .recipe-content')).toBe(
+      '<p>Erst <em>rühren</em>,<br>dann backen.</p>',
+    );
+    expect(await likesText(page, '#detailrecipe_content')).toBe('0 im Kochbuch gespeichert');
+    await page.locator('#kommentare_content .recipe-comment').nth(18).waitFor();
+    await expectAccessible(page, 'the recipe detail');
+    expect(await page.locator('#kommentare_content .comment-delete').count()).toBe(0);
+    expect(await page.locator('#detailrecipe_content .recipe-delete').count()).toBe(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(sent(app, 'kommentare_anzeigen').map((body) => body.get('lastindex'))).toEqual(['0']);
+
+    await goBack(app);
+    await openRecipe(app, 'Nur ein Bild');
+    expect(await page.locator('#detailrecipe_content .recipe-slide').count()).toBe(1);
+    await page.click('#detailrecipe_content .recipe-slide img');
+    await page.locator('.photo-browser-popup.modal-in').waitFor();
+    expect(await page.textContent('.photo-browser-popup .photo-browser-caption')).toBe(
+      'Nur ein Bild',
+    );
+    await app.context.close();
+  });
+
+  it('asks for the comments after 20 once while the request is under way', async () => {
+    const author = await newMember(world, 'Dora');
+    const category = testCategory(world, 'Viel Feedback');
+    const recipe = addRecipe(world, category.id, { title: 'Beliebt' });
+    addComments(world, recipe, author, 25);
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    await openCategory(app, category.name);
+    await openRecipe(app, 'Beliebt');
+    await page.route('**/api', async (route) => {
+      if (route.request().postData()?.includes('lastindex=20'))
+        await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    for (let n = 0; n < 3; n += 1) {
+      await scrollToEnd(page, 1);
+      await scrollToEnd(page);
+      await page.waitForTimeout(60);
+    }
+    await page.locator('#kommentare_content .recipe-comment').nth(24).waitFor();
+    expect(sent(app, 'kommentare_anzeigen').map((body) => body.get('lastindex'))).toEqual([
+      '0',
+      '20',
+    ]);
+    await app.context.close();
+  });
+
+  it('sends a comment of line breaks as marks, refuses an empty one, and deletes her own', async () => {
+    const category = testCategory(world, 'Feedback');
+    addRecipe(world, category.id, { title: 'Zum Kommentieren' });
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    await openCategory(app, category.name);
+    await openRecipe(app, 'Zum Kommentieren');
+
+    await page.click('#kommentar_form .comment-send');
+    expect(await dialogText(page)).toBe('Bitte schreib zuerst etwas.');
+    await closeDialog(page);
+    expect(sent(app, 'kommentar_schreiben')).toHaveLength(0);
+
+    await page.fill('#kommentar_form textarea', '   ');
+    await page.click('#kommentar_form .comment-send');
+    expect(await dialogText(page)).toBe('Bitte fülle jedes Feld aus.');
+    await closeDialog(page);
+    expect(await page.inputValue('#kommentar_form textarea')).toBe('   ');
+    expect(await page.locator('#kommentare_content .recipe-comment').count()).toBe(0);
+
+    await page.fill('#kommentar_form textarea', '\n\r\n');
+    await page.click('#kommentar_form .comment-send');
+    await page.locator('#kommentare_content .recipe-comment').waitFor();
+    expect(sent(app, 'kommentar_schreiben').at(-1)?.get('comment')).toBe('<br><br>');
+    expect(await page.inputValue('#kommentar_form textarea')).toBe('');
+    expect(await page.locator('#kommentare_content .comment-text br').count()).toBe(2);
+
+    await page.click('#kommentare_content .comment-delete');
+    await page.waitForFunction(
+      () => !document.querySelector('#kommentare_content .recipe-comment'),
+    );
+    await waitForIdle(page);
+    expect(sent(app, 'single_recipe_anzeigen')).toHaveLength(2);
+    await app.context.close();
+  });
+
+  it('deletes her own recipe after the confirmation and returns to the first sub-tab', async () => {
+    const { member, app, page } = await memberApp();
+    const category = testCategory(world, 'Eigenes');
+    addRecipe(world, category.id, { title: 'Mein eigenes', member });
+    await openRecipes(app);
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    await page
+      .locator('#community_content .recipe-entry-title', { hasText: 'Mein eigenes' })
+      .waitFor();
+    expect(await page.locator('#community_content .recipe-badge').first().textContent()).toBe(
+      'Eigenes',
+    );
+    await openRecipe(app, 'Mein eigenes');
+    await page.click('#detailrecipe_content .recipe-delete');
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    expect(await dialogText(page)).toBe('Dein Rezept wurde gelöscht.');
+    await closeDialog(page);
+    await waitForPage(app, 'index-3');
+    expect(await page.getAttribute('#tab1', 'class')).toContain('tab-active');
+    expect(await page.locator('#community_content .recipe-entry').count()).toBe(0);
+
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    await waitForIdle(page);
+    expect(
+      sent(app, 'rezeptefenlorer_category_anzeigen').map((body) => body.get('lastindex')),
+    ).toEqual(['0', '0']);
+    expect(
+      await page
+        .locator('#community_content .recipe-entry-title', { hasText: 'Mein eigenes' })
+        .count(),
+    ).toBe(0);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,110 @@
+/** The look of a recipe entry, its count line and the cookbook button, shared by every list. */
+import { alert } from '../app/dialogs';
+import { el } from '../app/dom';
+import { tCount } from '../app/plural';
+import type { RecipeEntry } from '../app/protocol/recipes';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
+import { recipes_like_ajax } from './api';
+import { mediaUrl } from './media';
+import { likesLine } from './text';
+
+/** Plain: the picture alone; badge: the picture with the category over its corner. */
+export type EntryLook = 'plain' | 'badge' | 'own';
+
+const byRecipe = (selector: string, id: string) =>
+  document.querySelectorAll<HTMLElement>(`${selector}[data-recipe-id="${CSS.escape(id)}"]`);
+
+/** The element that shows and keeps a recipe's cookbook count. */
+export function likesCount(id: string, likes: number, afterToggle = false): HTMLElement {
+  return el(
+    'span',
+    { class: 'likes-line', 'data-recipe-id': id, 'data-likes': likes },
+    likesLine(likes, afterToggle, t),
+  );
+}
+
+export function cookbookButton(id: string, inCookbook: boolean): HTMLElement {
+  const button = el('a', {
+    href: '#',
+    class: 'button button-small cookbook-button',
+    'data-recipe-id': id,
+  });
+  showCookbookState(button, inCookbook);
+  return button;
+}
+
+function showCookbookState(button: HTMLElement, inCookbook: boolean): void {
+  button.classList.toggle('in-cookbook', inCookbook);
+  button.classList.toggle('button-fill', inCookbook);
+  button.classList.toggle('button-outline', !inCookbook);
+  button.textContent = t(inCookbook ? TEXT.cookbookRemove : TEXT.cookbookAdd);
+}
+
+function pictureBlock(entry: RecipeEntry, look: EntryLook): HTMLElement | null {
+  const picture = entry.picture
+    ? el('img', {
+        class: 'recipe-entry-picture',
+        src: mediaUrl(entry.picture),
+        loading: 'lazy',
+        alt: '',
+        'data-recipe-id': entry.id,
+      })
+    : null;
+  if (look !== 'badge') return picture;
+  return el(
+    'div',
+    { class: 'recipe-entry-media' },
+    picture,
+    el('span', { class: 'badge recipe-badge' }, entry.category_name),
+  );
+}
+
+export function entryCard(entry: RecipeEntry, look: EntryLook): HTMLElement {
+  return el(
+    'div',
+    { class: 'card recipe-entry', 'data-recipe-id': entry.id },
+    el(
+      'div',
+      { class: 'card-content card-content-padding' },
+      el('a', { href: '#', class: 'recipe-entry-title', 'data-recipe-id': entry.id }, entry.title),
+      pictureBlock(entry, look),
+      el(
+        'p',
+        { class: 'recipe-count-line' },
+        likesCount(entry.id, entry.likes),
+        ' ',
+        el('span', { class: 'comment-count' }, tCount('comments', entry.comment_count)),
+      ),
+    ),
+    el(
+      'div',
+      { class: 'card-footer' },
+      cookbookButton(entry.id, entry.in_cookbook),
+      look === 'own' &&
+        el(
+          'a',
+          { href: '#', class: 'link recipe-edit', 'data-recipe-id': entry.id },
+          t(TEXT.editRecipe),
+        ),
+    ),
+  );
+}
+
+/** Marks or unmarks the recipe of the tapped button; the screen follows only an accepted change. */
+export function cookbook_toggle(button: HTMLElement): void {
+  const id = button.dataset.recipeId ?? '';
+  const wasMarked = button.classList.contains('in-cookbook');
+  recipes_like_ajax(id, wasMarked ? 'remove' : 'add', (reply) => {
+    if (reply.status !== 'ok') {
+      if (reply.message) alert(reply.message);
+      return;
+    }
+    for (const other of byRecipe('.cookbook-button', id)) showCookbookState(other, !wasMarked);
+    for (const line of byRecipe('.likes-line', id)) {
+      const likes = Math.max(0, Number(line.dataset.likes ?? 0) + (wasMarked ? -1 : 1));
+      line.dataset.likes = String(likes);
+      line.textContent = likesLine(likes, true, t);
+    }
+  });
+}

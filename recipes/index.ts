@@ -1,0 +1,54 @@
+/** The Recipes tab's handlers, bound once on the containers that stay. */
+import { byId, delegate } from '../app/dom';
+import { initDetail, recipe_entry_tap } from './detail';
+import { cookbook_toggle } from './entries';
+import { fill_recipe, initForm } from './form';
+import {
+  community_open,
+  loadeingereichterezepte,
+  loadmeinkochbuch,
+  recipe_category_tap,
+  recipes_tab_open,
+} from './lists';
+import { initSearch, prepareSearchbar } from './search';
+import './recipes.css';
+
+const onClick = (id: string, handler: () => void) =>
+  byId(id)?.addEventListener('click', (event) => {
+    event.preventDefault();
+    handler();
+  });
+
+export function initRecipes(): void {
+  byId('rezepte')?.addEventListener('click', () => {
+    recipes_tab_open();
+    void prepareSearchbar();
+  });
+  onClick('meinkochbuch', loadmeinkochbuch);
+  onClick('eingereichterezepte', loadeingereichterezepte);
+  document
+    .querySelector('[data-name="index-3"] a[href="#tab2"]')
+    ?.addEventListener('click', community_open);
+  const categories = byId('rezepte_content');
+  if (categories) {
+    delegate(categories, '.recipe-category-tile', (tile, event) => {
+      event.preventDefault();
+      recipe_category_tap(tile);
+    });
+  }
+  delegate(document, '.recipe-entry-title', (link, event) => {
+    event.preventDefault();
+    recipe_entry_tap(link);
+  });
+  delegate(document, '.cookbook-button', (button, event) => {
+    event.preventDefault();
+    cookbook_toggle(button);
+  });
+  delegate(document, '.recipe-edit', (link, event) => {
+    event.preventDefault();
+    fill_recipe(link.dataset.recipeId ?? '');
+  });
+  initDetail();
+  initSearch();
+  initForm();
+}

@@ -1,0 +1,731 @@
+/** The editors' recipe collection: groups, categories and recipes, in every language. */
+import type { Language } from '../../messages.ts';
+import type { Ingredient, Unit } from './ingredients.ts';
+import type { Method } from './methods.ts';
+
+type Names = Record<Language, string>;
+const names = (de: string, en: string, ru: string): Names => ({ de, en, ru });
+
+export interface GroupDefinition {
+  id: number;
+  title: Names;
+}
+
+export interface CategoryDefinition {
+  id: number;
+  key: string;
+  group: number;
+  name: Names;
+}
+
+export const RECIPE_GROUPS: GroupDefinition[] = [
+  { id: 1, title: names('Durch den Tag', 'Through the day', 'На каждый день') },
+  { id: 2, title: names('Zwischendurch & Süßes', 'Snacks & sweets', 'Перекусы и сладкое') },
+];
+
+/** In the order of their tiles. */
+export const RECIPE_CATEGORIES: CategoryDefinition[] = [
+  { id: 11, key: 'breakfast', group: 1, name: names('Frühstück', 'Breakfast', 'Завтрак') },
+  { id: 12, key: 'lunch', group: 1, name: names('Mittagessen', 'Lunch', 'Обед') },
+  { id: 13, key: 'dinner', group: 1, name: names('Abendessen', 'Dinner', 'Ужин') },
+  { id: 14, key: 'soups', group: 1, name: names('Suppen', 'Soups', 'Супы') },
+  { id: 21, key: 'snacks', group: 2, name: names('Snacks', 'Snacks', 'Перекусы') },
+  { id: 22, key: 'smoothies', group: 2, name: names('Smoothies', 'Smoothies', 'Смузи') },
+  { id: 23, key: 'desserts', group: 2, name: names('Desserts', 'Desserts', 'Десерты') },
+];
+
+export type CategoryKey = (typeof RECIPE_CATEGORIES)[number]['key'];
+
+export type Amount = [number, Unit, Ingredient];
+
+export interface RecipeDefinition {
+  key: string;
+  category: string;
+  method: Method;
+  minutes: number;
+  kcal: number;
+  title: Names;
+  ingredients: Amount[];
+  /** Further pictures of the carousel besides the main one. */
+  extraPictures: number;
+}
+
+const recipe = (
+  key: string,
+  category: string,
+  method: Method,
+  minutes: number,
+  kcal: number,
+  title: [string, string, string],
+  ingredients: Amount[],
+  extraPictures = 0,
+): RecipeDefinition => ({
+  key,
+  category,
+  method,
+  minutes,
+  kcal,
+  title: names(...title),
+  ingredients,
+  extraPictures,
+});
+
+export const RECIPES: RecipeDefinition[] = [
+  // Breakfast
+  recipe(
+    'berry-porridge',
+    'breakfast',
+    'bowl',
+    10,
+    320,
+    ['Beeren-Porridge', 'Berry porridge', 'Овсянка с ягодами'],
+    [
+      [50, 'g', 'oats'],
+      [200, 'ml', 'almondMilk'],
+      [100, 'g', 'blueberries'],
+      [1, 'tsp', 'honey'],
+      [1, 'pinch', 'cinnamon'],
+    ],
+    2,
+  ),
+  recipe(
+    'overnight-oats',
+    'breakfast',
+    'overnight',
+    5,
+    340,
+    ['Overnight Oats mit Mango', 'Overnight oats with mango', 'Ленивая овсянка с манго'],
+    [
+      [40, 'g', 'oats'],
+      [150, 'g', 'yogurt'],
+      [100, 'ml', 'milk'],
+      [1, 'tbsp', 'chia'],
+      [1, 'piece', 'mango'],
+    ],
+  ),
+  recipe(
+    'spinach-omelette',
+    'breakfast',
+    'pan',
+    15,
+    280,
+    ['Spinat-Omelett mit Feta', 'Spinach omelette with feta', 'Омлет со шпинатом и фетой'],
+    [
+      [3, 'piece', 'egg'],
+      [1, 'handful', 'spinach'],
+      [30, 'g', 'feta'],
+      [1, 'tsp', 'oliveOil'],
+      [1, 'pinch', 'salt'],
+    ],
+    1,
+  ),
+  recipe(
+    'skyr-bowl',
+    'breakfast',
+    'bowl',
+    5,
+    250,
+    ['Skyr-Bowl mit Himbeeren', 'Skyr bowl with raspberries', 'Скир с малиной'],
+    [
+      [200, 'g', 'skyr'],
+      [80, 'g', 'raspberries'],
+      [1, 'tbsp', 'flax'],
+      [10, 'g', 'almonds'],
+    ],
+  ),
+  recipe(
+    'avocado-bread',
+    'breakfast',
+    'snack',
+    10,
+    360,
+    ['Avocado-Brot mit Ei', 'Avocado toast with egg', 'Тост с авокадо и яйцом'],
+    [
+      [2, 'piece', 'wholegrainBread'],
+      [1, 'piece', 'avocado'],
+      [2, 'piece', 'egg'],
+      [1, 'piece', 'tomato'],
+      [1, 'pinch', 'salt'],
+    ],
+  ),
+  recipe(
+    'buckwheat-breakfast',
+    'breakfast',
+    'bowl',
+    15,
+    300,
+    [
+      'Buchweizen mit Apfel und Zimt',
+      'Buckwheat with apple and cinnamon',
+      'Гречка с яблоком и корицей',
+    ],
+    [
+      [60, 'g', 'buckwheat'],
+      [150, 'ml', 'milk'],
+      [1, 'piece', 'apple'],
+      [1, 'tsp', 'cinnamon'],
+      [1, 'tsp', 'honey'],
+    ],
+  ),
+  // Lunch
+  recipe(
+    'quinoa-salad',
+    'lunch',
+    'salad',
+    20,
+    410,
+    ['Quinoa-Salat mit Kichererbsen', 'Quinoa salad with chickpeas', 'Салат из киноа с нутом'],
+    [
+      [80, 'g', 'quinoa'],
+      [150, 'g', 'chickpeas'],
+      [1, 'piece', 'cucumber'],
+      [150, 'g', 'tomato'],
+      [1, 'tbsp', 'oliveOil'],
+      [1, 'piece', 'lemon'],
+    ],
+    2,
+  ),
+  recipe(
+    'chicken-stirfry',
+    'lunch',
+    'pan',
+    25,
+    430,
+    [
+      'Hähnchen-Pfanne mit Brokkoli',
+      'Chicken stir-fry with broccoli',
+      'Курица с брокколи на сковороде',
+    ],
+    [
+      [250, 'g', 'chicken'],
+      [300, 'g', 'broccoli'],
+      [1, 'piece', 'pepper'],
+      [2, 'tbsp', 'soy'],
+      [1, 'tsp', 'ginger'],
+      [1, 'tsp', 'oliveOil'],
+    ],
+  ),
+  recipe(
+    'lentil-curry',
+    'lunch',
+    'pot',
+    30,
+    390,
+    ['Linsen-Curry mit Spinat', 'Lentil curry with spinach', 'Карри из чечевицы со шпинатом'],
+    [
+      [120, 'g', 'lentils'],
+      [200, 'ml', 'coconutMilk'],
+      [2, 'handful', 'spinach'],
+      [1, 'piece', 'onion'],
+      [1, 'tsp', 'curry'],
+      [300, 'ml', 'stock'],
+    ],
+    1,
+  ),
+  recipe(
+    'tuna-bowl',
+    'lunch',
+    'salad',
+    15,
+    380,
+    ['Thunfisch-Bowl mit Reis', 'Tuna bowl with rice', 'Боул с тунцом и рисом'],
+    [
+      [100, 'g', 'rice'],
+      [1, 'piece', 'tuna'],
+      [1, 'piece', 'avocado'],
+      [1, 'piece', 'cucumber'],
+      [1, 'tbsp', 'soy'],
+    ],
+  ),
+  recipe(
+    'turkey-wrap',
+    'lunch',
+    'snack',
+    15,
+    350,
+    ['Puten-Wrap mit Gemüse', 'Turkey wrap with vegetables', 'Ролл с индейкой и овощами'],
+    [
+      [150, 'g', 'turkey'],
+      [1, 'piece', 'pepper'],
+      [1, 'piece', 'carrot'],
+      [2, 'tbsp', 'cottage'],
+      [1, 'handful', 'spinach'],
+    ],
+  ),
+  recipe(
+    'stuffed-peppers',
+    'lunch',
+    'oven',
+    40,
+    420,
+    ['Gefüllte Paprika mit Feta', 'Stuffed peppers with feta', 'Перец, фаршированный фетой'],
+    [
+      [2, 'piece', 'pepper'],
+      [80, 'g', 'quinoa'],
+      [60, 'g', 'feta'],
+      [1, 'piece', 'tomato'],
+      [1, 'tsp', 'paprikaPowder'],
+    ],
+  ),
+  // Dinner
+  recipe(
+    'salmon-vegetables',
+    'dinner',
+    'oven',
+    30,
+    450,
+    ['Lachs mit Ofengemüse', 'Salmon with roast vegetables', 'Лосось с запечёнными овощами'],
+    [
+      [2, 'piece', 'salmon'],
+      [1, 'piece', 'zucchini'],
+      [1, 'piece', 'pepper'],
+      [200, 'g', 'broccoli'],
+      [1, 'tbsp', 'oliveOil'],
+      [1, 'piece', 'lemon'],
+    ],
+    2,
+  ),
+  recipe(
+    'zucchini-noodles',
+    'dinner',
+    'pan',
+    20,
+    310,
+    [
+      'Zucchini-Nudeln mit Garnelen',
+      'Courgette noodles with prawns',
+      'Кабачковая лапша с креветками',
+    ],
+    [
+      [2, 'piece', 'zucchini'],
+      [200, 'g', 'shrimp'],
+      [1, 'piece', 'garlic'],
+      [150, 'g', 'tomato'],
+      [1, 'handful', 'basil'],
+    ],
+  ),
+  recipe(
+    'cod-cauliflower',
+    'dinner',
+    'oven',
+    35,
+    330,
+    [
+      'Kabeljau auf Blumenkohlpüree',
+      'Cod on cauliflower mash',
+      'Треска на пюре из цветной капусты',
+    ],
+    [
+      [300, 'g', 'cod'],
+      [1, 'piece', 'cauliflower'],
+      [100, 'ml', 'milk'],
+      [1, 'tbsp', 'oliveOil'],
+      [1, 'handful', 'herbs'],
+    ],
+  ),
+  recipe(
+    'tofu-curry',
+    'dinner',
+    'pan',
+    25,
+    370,
+    ['Tofu-Gemüse-Curry', 'Tofu and vegetable curry', 'Карри с тофу и овощами'],
+    [
+      [200, 'g', 'tofu'],
+      [200, 'ml', 'coconutMilk'],
+      [1, 'piece', 'pepper'],
+      [1, 'piece', 'carrot'],
+      [1, 'tsp', 'curry'],
+      [1, 'tsp', 'ginger'],
+    ],
+    1,
+  ),
+  recipe(
+    'chicken-sweet-potato',
+    'dinner',
+    'oven',
+    40,
+    440,
+    ['Hähnchen mit Süßkartoffel', 'Chicken with sweet potato', 'Курица с бататом'],
+    [
+      [250, 'g', 'chicken'],
+      [1, 'piece', 'sweetPotato'],
+      [1, 'piece', 'onion'],
+      [1, 'tsp', 'paprikaPowder'],
+      [1, 'tbsp', 'oliveOil'],
+    ],
+  ),
+  recipe(
+    'caprese-salad',
+    'dinner',
+    'salad',
+    10,
+    290,
+    ['Caprese-Salat mit Rucola', 'Caprese salad', 'Салат капрезе'],
+    [
+      [250, 'g', 'tomato'],
+      [1, 'piece', 'mozzarella'],
+      [1, 'handful', 'basil'],
+      [1, 'tbsp', 'oliveOil'],
+      [1, 'pinch', 'salt'],
+    ],
+  ),
+  // Soups
+  recipe(
+    'pumpkin-soup',
+    'soups',
+    'pot',
+    35,
+    260,
+    ['Kürbissuppe mit Ingwer', 'Squash soup with ginger', 'Тыквенный суп с имбирём'],
+    [
+      [600, 'g', 'pumpkin'],
+      [1, 'piece', 'onion'],
+      [1, 'tsp', 'ginger'],
+      [500, 'ml', 'stock'],
+      [100, 'ml', 'coconutMilk'],
+    ],
+    2,
+  ),
+  recipe(
+    'tomato-soup',
+    'soups',
+    'pot',
+    25,
+    210,
+    ['Tomatensuppe mit Basilikum', 'Tomato soup with basil', 'Томатный суп с базиликом'],
+    [
+      [600, 'g', 'tomato'],
+      [1, 'piece', 'onion'],
+      [1, 'piece', 'garlic'],
+      [300, 'ml', 'stock'],
+      [1, 'handful', 'basil'],
+    ],
+  ),
+  recipe(
+    'lentil-soup',
+    'soups',
+    'pot',
+    30,
+    300,
+    ['Rote Linsensuppe', 'Red lentil soup', 'Суп из красной чечевицы'],
+    [
+      [150, 'g', 'lentils'],
+      [2, 'piece', 'carrot'],
+      [1, 'piece', 'onion'],
+      [700, 'ml', 'stock'],
+      [1, 'tsp', 'curry'],
+      [1, 'piece', 'lemon'],
+    ],
+  ),
+  recipe(
+    'broccoli-soup',
+    'soups',
+    'pot',
+    25,
+    230,
+    ['Brokkoli-Cremesuppe', 'Cream of broccoli soup', 'Крем-суп из брокколи'],
+    [
+      [500, 'g', 'broccoli'],
+      [1, 'piece', 'potato'],
+      [1, 'piece', 'onion'],
+      [600, 'ml', 'stock'],
+      [50, 'g', 'cottage'],
+    ],
+  ),
+  recipe(
+    'chicken-soup',
+    'soups',
+    'pot',
+    45,
+    280,
+    ['Hühnersuppe mit Gemüse', 'Chicken and vegetable soup', 'Куриный суп с овощами'],
+    [
+      [250, 'g', 'chicken'],
+      [2, 'piece', 'carrot'],
+      [1, 'piece', 'onion'],
+      [1, 'piece', 'potato'],
+      [1, 'handful', 'herbs'],
+    ],
+  ),
+  recipe(
+    'cucumber-soup',
+    'soups',
+    'blender',
+    10,
+    160,
+    ['Kalte Gurkensuppe', 'Chilled cucumber soup', 'Холодный огуречный суп'],
+    [
+      [2, 'piece', 'cucumber'],
+      [250, 'g', 'yogurt'],
+      [1, 'piece', 'garlic'],
+      [1, 'handful', 'mint'],
+      [1, 'pinch', 'salt'],
+    ],
+  ),
+  // Snacks
+  recipe(
+    'hummus-sticks',
+    'snacks',
+    'blender',
+    15,
+    220,
+    ['Hummus mit Gemüsesticks', 'Hummus with vegetable sticks', 'Хумус с овощными палочками'],
+    [
+      [200, 'g', 'chickpeas'],
+      [1, 'piece', 'lemon'],
+      [1, 'piece', 'garlic'],
+      [2, 'piece', 'carrot'],
+      [1, 'piece', 'cucumber'],
+    ],
+    1,
+  ),
+  recipe(
+    'roasted-chickpeas',
+    'snacks',
+    'oven',
+    30,
+    190,
+    ['Geröstete Kichererbsen', 'Roasted chickpeas', 'Хрустящий запечённый нут'],
+    [
+      [250, 'g', 'chickpeas'],
+      [1, 'tsp', 'paprikaPowder'],
+      [1, 'tsp', 'oliveOil'],
+      [1, 'pinch', 'salt'],
+    ],
+  ),
+  recipe(
+    'cottage-dip',
+    'snacks',
+    'snack',
+    10,
+    150,
+    ['Kräuter-Hüttenkäse-Dip', 'Herby cottage cheese dip', 'Творожный дип с зеленью'],
+    [
+      [200, 'g', 'cottage'],
+      [1, 'handful', 'herbs'],
+      [1, 'piece', 'cucumber'],
+      [1, 'pinch', 'salt'],
+    ],
+  ),
+  recipe(
+    'energy-balls',
+    'snacks',
+    'snack',
+    15,
+    180,
+    ['Dattel-Energiebällchen', 'Date energy balls', 'Энергетические шарики из фиников'],
+    [
+      [100, 'g', 'dates'],
+      [50, 'g', 'almonds'],
+      [30, 'g', 'oats'],
+      [1, 'tbsp', 'cocoa'],
+    ],
+  ),
+  recipe(
+    'kale-chips',
+    'snacks',
+    'oven',
+    20,
+    120,
+    ['Grünkohl-Chips', 'Kale crisps', 'Чипсы из кале'],
+    [
+      [150, 'g', 'kale'],
+      [1, 'tsp', 'oliveOil'],
+      [1, 'tsp', 'paprikaPowder'],
+      [1, 'pinch', 'salt'],
+    ],
+  ),
+  recipe(
+    'apple-peanut',
+    'snacks',
+    'snack',
+    5,
+    200,
+    [
+      'Apfelspalten mit Erdnussmus',
+      'Apple slices with peanut butter',
+      'Яблоко с арахисовой пастой',
+    ],
+    [
+      [1, 'piece', 'apple'],
+      [1, 'tbsp', 'peanutButter'],
+      [1, 'pinch', 'cinnamon'],
+    ],
+  ),
+  // Smoothies
+  recipe(
+    'green-smoothie',
+    'smoothies',
+    'blender',
+    5,
+    180,
+    ['Grüner Smoothie', 'Green smoothie', 'Зелёный смузи'],
+    [
+      [1, 'handful', 'spinach'],
+      [1, 'piece', 'banana'],
+      [1, 'piece', 'apple'],
+      [200, 'ml', 'almondMilk'],
+      [1, 'tsp', 'ginger'],
+    ],
+    1,
+  ),
+  recipe(
+    'berry-smoothie',
+    'smoothies',
+    'blender',
+    5,
+    190,
+    ['Beeren-Smoothie', 'Berry smoothie', 'Ягодный смузи'],
+    [
+      [150, 'g', 'strawberries'],
+      [80, 'g', 'blueberries'],
+      [150, 'g', 'yogurt'],
+      [100, 'ml', 'milk'],
+    ],
+  ),
+  recipe(
+    'mango-smoothie',
+    'smoothies',
+    'blender',
+    5,
+    210,
+    ['Mango-Lassi light', 'Light mango lassi', 'Лёгкий манго-ласси'],
+    [
+      [1, 'piece', 'mango'],
+      [200, 'g', 'yogurt'],
+      [1, 'pinch', 'cinnamon'],
+      [100, 'ml', 'milk'],
+    ],
+  ),
+  recipe(
+    'cocoa-smoothie',
+    'smoothies',
+    'blender',
+    5,
+    230,
+    ['Schoko-Bananen-Shake', 'Chocolate banana shake', 'Шоколадно-банановый коктейль'],
+    [
+      [1, 'piece', 'banana'],
+      [1, 'tbsp', 'cocoa'],
+      [250, 'ml', 'almondMilk'],
+      [1, 'tbsp', 'peanutButter'],
+    ],
+  ),
+  recipe(
+    'orange-carrot',
+    'smoothies',
+    'blender',
+    5,
+    150,
+    ['Orangen-Karotten-Smoothie', 'Orange and carrot smoothie', 'Смузи из апельсина и моркови'],
+    [
+      [2, 'piece', 'orange'],
+      [2, 'piece', 'carrot'],
+      [1, 'tsp', 'ginger'],
+      [100, 'g', 'yogurt'],
+    ],
+  ),
+  recipe(
+    'kale-smoothie',
+    'smoothies',
+    'blender',
+    5,
+    170,
+    ['Grünkohl-Apfel-Smoothie', 'Kale and apple smoothie', 'Смузи из кале и яблока'],
+    [
+      [1, 'handful', 'kale'],
+      [1, 'piece', 'apple'],
+      [1, 'piece', 'lemon'],
+      [250, 'ml', 'almondMilk'],
+    ],
+  ),
+  // Desserts
+  recipe(
+    'quark-berries',
+    'desserts',
+    'chill',
+    10,
+    210,
+    ['Quarkcreme mit Beeren', 'Quark cream with berries', 'Творожный крем с ягодами'],
+    [
+      [250, 'g', 'quark'],
+      [150, 'g', 'raspberries'],
+      [1, 'tsp', 'honey'],
+      [1, 'pinch', 'vanilla'],
+    ],
+    2,
+  ),
+  recipe(
+    'chia-pudding',
+    'desserts',
+    'overnight',
+    5,
+    230,
+    ['Chia-Pudding mit Mango', 'Chia pudding with mango', 'Чиа-пудинг с манго'],
+    [
+      [3, 'tbsp', 'chia'],
+      [250, 'ml', 'coconutMilk'],
+      [1, 'piece', 'mango'],
+      [1, 'tsp', 'honey'],
+    ],
+  ),
+  recipe(
+    'baked-apple',
+    'desserts',
+    'bake',
+    30,
+    190,
+    ['Bratapfel mit Walnüssen', 'Baked apple with walnuts', 'Печёное яблоко с грецкими орехами'],
+    [
+      [2, 'piece', 'apple'],
+      [20, 'g', 'walnuts'],
+      [1, 'tsp', 'cinnamon'],
+      [1, 'tsp', 'honey'],
+    ],
+  ),
+  recipe(
+    'protein-brownies',
+    'desserts',
+    'bake',
+    35,
+    160,
+    ['Kichererbsen-Brownies', 'Chickpea brownies', 'Брауни из нута'],
+    [
+      [250, 'g', 'chickpeas'],
+      [3, 'tbsp', 'cocoa'],
+      [2, 'piece', 'egg'],
+      [4, 'piece', 'dates'],
+      [1, 'tbsp', 'peanutButter'],
+    ],
+    1,
+  ),
+  recipe(
+    'nice-cream',
+    'desserts',
+    'blender',
+    5,
+    150,
+    ['Bananen-Nicecream', 'Banana nice cream', 'Банановое мороженое'],
+    [
+      [2, 'piece', 'banana'],
+      [50, 'ml', 'almondMilk'],
+      [1, 'tsp', 'cocoa'],
+    ],
+  ),
+  recipe(
+    'strawberry-jelly',
+    'desserts',
+    'chill',
+    15,
+    90,
+    ['Erdbeer-Gelee', 'Strawberry jelly', 'Клубничное желе'],
+    [
+      [300, 'g', 'strawberries'],
+      [1, 'tsp', 'gelatin'],
+      [2, 'piece', 'orange'],
+      [1, 'tsp', 'honey'],
+      [1, 'handful', 'mint'],
+    ],
+  ),
+];
