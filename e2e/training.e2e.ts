@@ -113,6 +113,27 @@ describe('the workouts page', () => {
   });
 });
 
+describe('the health switch of the first registration page', () => {
+  it('shows its heading whole, and asks for access each time it is switched on', async () => {
+    const app = await openApp(world, { phone: true, query: 'device=ios&lang=de-DE' });
+    const { page } = app;
+    await page.click('.welcome-buttons a[href="/register/"]');
+    const heading = page.locator('.view-login > .page-current .health-heading');
+    expect(await heading.textContent()).toBe('Mit Apple Health verbinden');
+    expect(await heading.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+
+    const requests = () => page.evaluate(() => window.phone?.health.authorizationRequests());
+    const toggle = page.locator('.view-login > .page-current .toggle');
+    await toggle.click();
+    await expect.poll(requests).toBe(1);
+    expect((await storage(page)).health_link).toBe('true');
+    await toggle.click();
+    await toggle.click();
+    await expect.poll(requests).toBe(2);
+    await app.context.close();
+  });
+});
+
 describe('checking a workout off', () => {
   it('asks for access first, then needs the weight, then writes the activity once and counts the workout', async () => {
     setUpCatalogue(world.db, 'workouts', [{ id: 8, category: 91, title: 'Core eight' }]);

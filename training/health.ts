@@ -2,6 +2,7 @@
  * The link to the phone's health store: authorization, the two switches, the
  * weight of a value day and the activity of a checked-off workout.
  */
+import './health.css';
 import { APP_BUNDLE_ID, APP_NAME } from '../app/config';
 import { alert } from '../app/dialogs';
 import { hideOverlay } from '../app/overlay';
