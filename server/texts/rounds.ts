@@ -43,9 +43,9 @@ export const ROUND_MESSAGES = {
     linkRefused: 'Dieser Link ist nicht (mehr) gültig.',
   },
   ru: {
-    roundStarted: 'Твой новый курс начнётся {date}. Удачи!',
+    roundStarted: 'Твой новый курс начнётся {date} Удачи!',
     startDateInvalid: 'Выбери, пожалуйста, день старта в календаре.',
-    startDateTooEarly: 'Новый курс не может начаться раньше {date}.',
+    startDateTooEarly: 'Новый курс не может начаться раньше {date}',
     programmeUnknown: 'Такой программы нет.',
     roundUnknown: 'Этот курс не найден.',
     roundDeleted: 'Курс удалён.',
