@@ -114,6 +114,7 @@ export const RENDERED_IN_LANGUAGE = [
   'alterunden_content',
   'recipelist_content',
   'rezepte_content',
+  'community_content',
   'expandablecards_allcontent',
 ];
 

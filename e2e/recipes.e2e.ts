@@ -65,12 +65,16 @@ describe('the Recipes tab', () => {
     await page.click('#rezepte');
     await waitForIdle(page);
     expect(sent(app, 'rezepte')).toHaveLength(1);
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    await page.locator('#community_content .recipe-badge').first().waitFor();
 
     await page.click('#profil');
     await page.selectOption('#profillang', 'en');
     await page.waitForFunction(
       () => document.querySelector('#rezepte_content')?.childElementCount === 0,
     );
+    // The members' recipes carry category names of the old language too.
+    expect(await page.locator('#community_content .recipe-entry').count()).toBe(0);
     await openRecipes(app);
     expect(sent(app, 'rezepte').map((body) => body.get('lng'))).toEqual(['de', 'en']);
     expect(await page.textContent('#rezepte_content .block-title')).toBe('Through the day');
@@ -147,11 +151,17 @@ describe('a category list', () => {
     await app.context.close();
   });
 
-  it('pages exactly at the very end, once in 500 ms, with lastindex = the entries shown', async () => {
+  it('pages exactly at the very end, once in 500 ms, with lastindex = the entries shown, also after another list', async () => {
     const category = testCategory(world, 'Viele');
     for (let n = 1; n <= 12; n += 1) addRecipe(world, category.id, { title: `Rezept ${n}` });
     const { app, page } = await memberApp();
     await openRecipes(app);
+    // The cookbook list arms its own pager on the list page first.
+    await page.click('[data-name="index-3"] a[href="#tab3"]');
+    await page.click('#meinkochbuch');
+    await waitForPage(app, 'recipelist');
+    await goBack(app);
+    await page.click('[data-name="index-3"] a[href="#tab1"]');
     await openCategory(app, category.name);
     const entries = page.locator('#recipelist_content .recipe-entry');
     expect(await entries.count()).toBe(10);
@@ -323,6 +333,27 @@ describe('a recipe', () => {
         .locator('#community_content .recipe-entry-title', { hasText: 'Mein eigenes' })
         .count(),
     ).toBe(0);
+    await app.context.close();
+  });
+
+  it('shows the next member nothing of the recipe the one before left open', async () => {
+    const { member, app, page } = await memberApp();
+    const category = testCategory(world, 'Abgemeldet');
+    addRecipe(world, category.id, { title: 'Offen gelassen', member });
+    await openRecipes(app);
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    await waitForIdle(page);
+    await openRecipe(app, 'Offen gelassen');
+    expect(await page.locator('.recipe-delete').count()).toBe(1);
+    await page.click('#profil');
+    await page.click('.logoff');
+    await closeDialog(page);
+
+    await logIn(app, await newMember(world));
+    await page.click('#rezepte');
+    await waitForPage(app, 'index-3');
+    expect(await page.textContent('#detailrecipe_content')).toBe('');
+    expect(await page.locator('.recipe-delete').count()).toBe(0);
     await app.context.close();
   });
 });

@@ -262,11 +262,17 @@ export function show_single_recipe(recipeId: string): void {
   loadcomments(commentCount(), recipeId);
 }
 
+/** Empties the detail: its card, comments, comment form and title. */
+export function forgetDetail(): void {
+  for (const area of [detailContent(), commentsArea(), commentFormArea(), detailTitle()]) {
+    area?.replaceChildren();
+  }
+}
+
 /** A tap on an entry's title; a tap that ends a scroll opens nothing. */
 export function recipe_entry_tap(link: HTMLElement): void {
   if (hasScrolled) return;
-  for (const area of [detailContent(), commentsArea(), commentFormArea(), detailTitle()])
-    area?.replaceChildren();
+  forgetDetail();
   show_single_recipe(link.dataset.recipeId ?? '');
 }
 

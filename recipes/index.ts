@@ -1,17 +1,25 @@
 /** The Recipes tab's handlers, bound once on the containers that stay. */
 import { byId, delegate } from '../app/dom';
-import { initDetail, recipe_entry_tap } from './detail';
+import { forgetDetail, initDetail, recipe_entry_tap } from './detail';
 import { cookbook_toggle } from './entries';
 import { fill_recipe, initForm } from './form';
 import {
   community_open,
+  emptyCommunityList,
   loadeingereichterezepte,
   loadmeinkochbuch,
   recipe_category_tap,
   recipes_tab_open,
+  showRecipesStart,
 } from './lists';
 import { initSearch, prepareSearchbar } from './search';
 import './recipes.css';
+
+function forgetMemberScreens(): void {
+  forgetDetail();
+  emptyCommunityList();
+  showRecipesStart();
+}
 
 const onClick = (id: string, handler: () => void) =>
   byId(id)?.addEventListener('click', (event) => {
@@ -51,4 +59,6 @@ export function initRecipes(): void {
   initDetail();
   initSearch();
   initForm();
+  // The log-in popup opens at log-out: the next member finds nothing of the one before.
+  document.querySelector('.popup-login')?.addEventListener('popup:open', forgetMemberScreens);
 }

@@ -196,6 +196,8 @@ export function recipe_category_tap(tile: HTMLElement): void {
   rezepte_category_anzeigen(id, entriesOf(list), (reply) => showCategoryPage(list, reply, name));
   const content = listContent();
   if (content) Object.assign(content.dataset, { categoryId: id, categoryName: name });
+  // Another list may have armed its pager on the list page since the tab was opened.
+  armCategoryPager();
 }
 
 export const show_recipe_category = recipe_category_tap;
