@@ -138,8 +138,8 @@ const VIEWS: Record<keyof Views, Parameters<typeof createView>> = {
 const FIRST_VIEWS: Array<keyof Views> = ['mainView', 'loginView'];
 
 /**
- * The views the start shows are made at once; the tabs behind the log-in popup once it has
- * closed, one per idle moment, or as soon as anything asks for them (or their tab opens).
+ * The views the start shows are made at once; the tabs behind the log-in popup when it
+ * closes, or as soon as anything asks for them (or their tab opens).
  */
 export function createViews(): Views {
   const keeper = pageKeeper();
@@ -165,15 +165,14 @@ export function createViews(): Views {
   for (const name of later) {
     document.querySelector(VIEWS[name][0])?.addEventListener('tab:show', () => make(name));
   }
-  const next = () => {
-    const name = later.shift();
-    if (!name) return;
-    make(name);
-    whenIdle(next);
-  };
-  document
-    .querySelector('.popup-login')
-    ?.addEventListener('popup:closed', () => whenIdle(next), { once: true });
+  // The tabs come into use as the log-in popup closes.
+  document.querySelector('.popup-login')?.addEventListener(
+    'popup:close',
+    () => {
+      for (const name of later) make(name);
+    },
+    { once: true },
+  );
   return all;
 }
 

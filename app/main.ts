@@ -25,6 +25,7 @@ import { initWorkouts } from '../training/workouts';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
 import { empty } from './dom';
+import { whenIdle } from './kit';
 import { kitParts } from './kit-part';
 import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
@@ -89,12 +90,15 @@ function createCalendarsWhenNeeded(now: Date): void {
   let round: Promise<void> | null = null;
   let registration: Promise<void> | null = null;
   const parts = () => kitParts('calendar', 'sheet', 'popover');
-  const roundCalendar = () => {
-    round ??= parts().then(() => createRoundCalendar(now));
-  };
-  const registrationCalendars = () => {
-    registration ??= parts().then(() => createRegistrationCalendars(now));
-  };
+  // Made in the next quiet moment, so the screen that asked comes in first.
+  const roundCalendar = () =>
+    whenIdle(() => {
+      round ??= parts().then(() => createRoundCalendar(now));
+    });
+  const registrationCalendars = () =>
+    whenIdle(() => {
+      registration ??= parts().then(() => createRegistrationCalendars(now));
+    });
   document.addEventListener('page:beforein', (event) => {
     const page = event.target as HTMLElement;
     const name = page.dataset.name ?? '';

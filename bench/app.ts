@@ -134,8 +134,39 @@ const onPage = (name: string) =>
 const SCREENS = ['plan', 'day page', 'achievements', 'values'] as const;
 type Screen = (typeof SCREENS)[number];
 
-async function tapRun(browser: Browser, baseUrl: string): Promise<Record<Screen, Tap>> {
-  const { page, close } = await slowPage(browser);
+const ACHIEVEMENTS_VISITS = 6;
+
+/** Heap growth per achievements visit (after a collection), from the second visit on. */
+async function heapPerVisit(page: Page, cdp: CDPSession): Promise<number> {
+  const toStart = async () => {
+    for (let step = 0; step < 3; step += 1) {
+      if (await page.evaluate(onPage('index-1'))) return;
+      await page.click('.page-current .navbar .link.back');
+      await page.waitForTimeout(400);
+    }
+  };
+  const sizes: number[] = [];
+  for (let visit = 0; visit < ACHIEVEMENTS_VISITS; visit += 1) {
+    await toStart();
+    await tap(
+      page,
+      '.page-current .home-button.erfolgeneu',
+      `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table')`,
+      '#erfolge_content',
+    );
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    sizes.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+  }
+  const growth = (sizes.at(-1) ?? 0) - (sizes[1] ?? 0);
+  return growth / (sizes.length - 2);
+}
+
+async function tapRun(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ taps: Record<Screen, Tap>; heapPerVisit: number }> {
+  const { page, cdp, close } = await slowPage(browser);
   await page.goto(`${baseUrl}/phone/`);
   await page.waitForFunction(() => document.querySelector('[data-name="welcome"] h2')?.textContent);
   await page.click('.welcome-buttons a[href="/login/"]');
@@ -180,8 +211,9 @@ async function tapRun(browser: Browser, baseUrl: string): Promise<Record<Screen,
     '#erfolge_content .values-button',
     `${onPage('werteeintragen')} && !!document.querySelector('.values-day-select .item-after')?.textContent`,
   );
+  const heap = await heapPerVisit(page, cdp);
   await close();
-  return result;
+  return { taps: result, heapPerVisit: heap };
 }
 
 async function lighthouseScore(
@@ -240,12 +272,14 @@ async function main(): Promise<void> {
     Screen,
     Tap[]
   >;
+  const heap: number[] = [];
   const welcomeReady = `!!document.querySelector('[data-name="welcome"] h2')?.textContent`;
   for (let run = 0; run < RUNS; run += 1) {
     starts.floor.push(await startTime(browser, floor.url, 'window.floorReady === true'));
     starts.app.push(await startTime(browser, `${server.baseUrl}/phone/`, welcomeReady));
     const tapped = await tapRun(browser, server.baseUrl);
-    for (const screen of SCREENS) taps[screen].push(tapped[screen]);
+    for (const screen of SCREENS) taps[screen].push(tapped.taps[screen]);
+    heap.push(tapped.heapPerVisit);
   }
   await browser.close();
   const lighthouse = await lighthouseScore(`${server.baseUrl}/phone/`, chromePath);
@@ -271,6 +305,13 @@ async function main(): Promise<void> {
       `${screen.padEnd(13)} tap to painted ${fromTap.toFixed(0).padStart(4)} ms, after the reply ${afterReply.toFixed(0).padStart(4)} ms, longest task ${longest.toFixed(0).padStart(3)} ms ${verdict(ok)}`,
     );
   }
+  const heapKb = median(heap) / 1024;
+  // Flat: a small fraction of the 157 KB a visit used to keep.
+  const heapOk = heapKb < 16;
+  met &&= heapOk;
+  console.log(
+    `heap after each achievements visit: ${heapKb >= 0 ? '+' : ''}${heapKb.toFixed(1)} KB (${ACHIEVEMENTS_VISITS} visits, after a collection) ${verdict(heapOk)}`,
+  );
   const lhOk = lighthouse.score >= TARGETS.lighthouse;
   met &&= lhOk;
   console.log(

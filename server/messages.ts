@@ -72,9 +72,20 @@ const longDateFormat = perLanguage(
   (lang) => new Intl.DateTimeFormat(DATE_LOCALES[lang], { dateStyle: 'long', timeZone: 'UTC' }),
 );
 
+/** Formatting itself costs too; the few start dates in use are remembered, a bounded number. */
+const longDates = new Map<string, string>();
+const LONG_DATES_KEPT = 2000;
+
 /** A YYYY-MM-DD date as the member's language writes it ("5. März 2025", "5 March 2025"). */
 export function longDate(lang: Language, isoDate: string): string {
-  return longDateFormat(lang).format(new Date(`${isoDate}T00:00:00Z`));
+  const key = `${lang}${isoDate}`;
+  let text = longDates.get(key);
+  if (text === undefined) {
+    text = longDateFormat(lang).format(new Date(`${isoDate}T00:00:00Z`));
+    if (longDates.size >= LONG_DATES_KEPT) longDates.clear();
+    longDates.set(key, text);
+  }
+  return text;
 }
 
 const SECOND_WORDS: Record<

@@ -155,15 +155,25 @@ export function fitnessResults(db: Database, roundId: number): Map<string, numbe
 /** Four decimals, the precision values are saved with; hides float noise such as 67.1 − 68.4. */
 const roundTo4 = (n: number) => Math.round(n * 10_000) / 10_000;
 
+/** The record's field names, made once: every reply fills the same ones. */
+const BODY_FIELDS = BODY_KINDS.map((kind) => ({
+  values: VALUE_DAYS.map((day) => bodyValueField(kind, day)),
+  start: bodyValueField(kind, 1),
+  changes: ([7, 14, 21] as const).map(
+    (day) => [bodyChangeField(kind, day), bodyValueField(kind, day)] as const,
+  ),
+}));
+const FITNESS_FIELDS = FITNESS_EXERCISES.flatMap((exercise) =>
+  FITNESS_DAYS.map((day) => fitnessField(exercise, day)),
+);
+
 function fillBodyFields(record: Record<string, unknown>, values: Map<string, number>): void {
-  for (const kind of BODY_KINDS) {
-    for (const day of VALUE_DAYS) {
-      record[bodyValueField(kind, day)] = values.get(bodyValueField(kind, day)) ?? '';
-    }
-    const start = values.get(bodyValueField(kind, 1));
-    for (const day of [7, 14, 21] as const) {
-      const later = values.get(bodyValueField(kind, day));
-      record[bodyChangeField(kind, day)] =
+  for (const kind of BODY_FIELDS) {
+    for (const field of kind.values) record[field] = values.get(field) ?? '';
+    const start = values.get(kind.start);
+    for (const [changeField, valueField] of kind.changes) {
+      const later = values.get(valueField);
+      record[changeField] =
         start === undefined || later === undefined ? '' : roundTo4(later - start);
     }
   }
@@ -171,11 +181,9 @@ function fillBodyFields(record: Record<string, unknown>, values: Map<string, num
 
 function fitnessRecord(results: Map<string, number>): FitnessTestRecord {
   const record: Record<string, string> = {};
-  for (const exercise of FITNESS_EXERCISES) {
-    for (const day of FITNESS_DAYS) {
-      const value = results.get(fitnessField(exercise, day));
-      record[fitnessField(exercise, day)] = value === undefined ? '' : String(value);
-    }
+  for (const field of FITNESS_FIELDS) {
+    const value = results.get(field);
+    record[field] = value === undefined ? '' : String(value);
   }
   return record as FitnessTestRecord;
 }
