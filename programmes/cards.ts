@@ -206,6 +206,9 @@ export function collapseElement(closeControl: HTMLElement): void {
   setStatusbarOverlay(true);
   const place = card.getBoundingClientRect();
   if (bannerHolder) bannerHolder.style.position = 'absolute';
+  // A description read further down would otherwise stay scrolled over the closed banner.
+  const textArea = content.querySelector<HTMLElement>('.content-holder');
+  if (textArea) textArea.scrollTop = 0;
   const now = content.getBoundingClientRect();
   Object.assign(content.style, {
     width: `${now.width}px`,
