@@ -92,6 +92,14 @@ describe('programme cards', () => {
       expect(move.duration).toBeGreaterThanOrEqual(45);
       expect(move.duration).toBeLessThan(200);
     }
+    // The back button leaves the tab with a card open: the card closes, the bars come back.
+    await tapCard(page, 1, 'content');
+    await page.evaluate(() => window.phone?.back());
+    await page.locator('#view-1.tab-active').waitFor();
+    await page.waitForFunction(() => !document.querySelector('.expandable-card.open'));
+    expect(await barsHidden(page)).toEqual([false, false]);
+    await page.click('#programme');
+
     await tapCard(page, 1, 'content');
     await page.evaluate(() => window.phone?.resume());
     await waitForIdle(page);

@@ -283,5 +283,13 @@ export function initProgrammes(): void {
   if (testmodus()) ready();
   else platform.events.onReady(ready);
   byId('programme')?.addEventListener('click', programmes_tab_tap);
+  // Only the phone's back button leaves the tab while a card is open (its tab bar is hidden):
+  // the card closes as its close control would, so the bars come back with it.
+  byId('view-5')?.addEventListener('tab:hide', () => {
+    const close = document.querySelector<HTMLElement>('.expandable-card.open .close-btn');
+    if (!close) return;
+    showBars();
+    collapseElement(close);
+  });
   whenNotificationsSettled(programme);
 }
