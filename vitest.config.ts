@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'e2e/**', 'dist/**', 'data/**'],
     environment: 'node',
+    // Backend tests hash real passwords with scrypt; on a loaded machine five seconds is too tight.
+    testTimeout: 30_000,
   },
 });

@@ -26,15 +26,24 @@ function remember(values: string[]): void {
   field.dataset.inches = inches;
 }
 
+/** No feet and inches travel with `groessewert` before her first choice. */
+const nothingChosen = () => heightValue()?.dataset.feet === undefined;
+
 export async function groessewahl(): Promise<void> {
   await kitPart('picker');
+  // Opening places the wheels on their start values and the kit reports that as a change.
+  // Before her first choice it is no height of hers: the fields stay empty until a wheel moves.
+  let untouched = nothingChosen();
+  let opening = true;
+  const start = lastChosen().join(' ');
   const picker = ui().picker.create({
     inputEl: '#groessestart_ft',
     rotateEffect: true,
     // The kit writes the close label and the dividers as mark-up.
     toolbarCloseText: escapeHtml(t(TEXT.pickerDone)),
     value: lastChosen(),
-    formatValue: ([feet, inches]) => `${feet} ${t(TEXT.unitFt)} ${inches} ${t(TEXT.unitIn)}`,
+    formatValue: ([feet, inches]) =>
+      untouched ? '' : `${feet} ${t(TEXT.unitFt)} ${inches} ${t(TEXT.unitIn)}`,
     cols: [
       { values: FEET, textAlign: 'right' },
       { divider: true, content: escapeHtml(t(TEXT.unitFt)) },
@@ -42,7 +51,15 @@ export async function groessewahl(): Promise<void> {
       { divider: true, content: escapeHtml(t(TEXT.unitIn)) },
     ],
     on: {
-      change: (_picker, values) => remember(values as string[]),
+      change: (_picker, values) => {
+        const chosen = values as string[];
+        if (untouched && opening && chosen.join(' ') === start) return;
+        untouched = false;
+        remember(chosen);
+      },
+      opened: () => {
+        opening = false;
+      },
       // A new picker is built at the next tap.
       closed: (closed) => closed.destroy(),
     },

@@ -72,6 +72,16 @@ describe('progress photos of the current round', () => {
         )?.naturalWidth === 120,
     );
     expect(await shown.getAttribute('src')).toContain(`/files/photo/${tile.id}?`);
+    // Dark: black behind the photo (it fades to it), a light back link on the bar.
+    await page.waitForFunction(() => {
+      const ground = document.querySelector('.photo-browser-popup.modal-in .swiper');
+      return ground && getComputedStyle(ground).backgroundColor === 'rgb(0, 0, 0)';
+    });
+    const link = await page.$eval(
+      '.photo-browser-popup.modal-in .popup-close',
+      (close) => getComputedStyle(close).color,
+    );
+    expect(Number(link.match(/\d+/)?.[0])).toBeGreaterThan(200);
     await page.click('.photo-browser-popup.modal-in .popup-close');
     await page.waitForFunction(() => !document.querySelector('.photo-browser-popup.modal-in'));
 

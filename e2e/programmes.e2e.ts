@@ -47,6 +47,10 @@ describe('programme cards', () => {
     await page.click('#expandablecards_allcontent .expandable-card.open .inner-content');
     expect((await cardPlace(page, 2)).content).toEqual(open.content);
 
+    // Read on in the description: the closed card shows its banner whole again all the same.
+    await page.$eval('.expandable-card.open .content-holder', (area) => {
+      area.scrollTop = 200;
+    });
     const closing = await tapCard(page, 2, 'close');
     expect(closing.duration).toBeGreaterThanOrEqual(190);
     expect(closing.duration).toBeLessThan(450);
@@ -54,6 +58,13 @@ describe('programme cards', () => {
     const after = await cardPlace(page, 2);
     expect(after.content).toEqual(before.content);
     expect(after.content).toEqual(after.place);
+    const textTop = await page.$eval(
+      '#expandablecards_allcontent .expandable-card-item:nth-child(3) .expandable-card',
+      (cardEl) =>
+        (cardEl.querySelector('.inner-content') as HTMLElement).getBoundingClientRect().top -
+        cardEl.getBoundingClientRect().top,
+    );
+    expect(textTop).toBe(250);
     expect(
       await page.evaluate(
         () => (document.querySelector('#view-5 .list-wrapper') as HTMLElement).scrollTop,
@@ -81,6 +92,14 @@ describe('programme cards', () => {
       expect(move.duration).toBeGreaterThanOrEqual(45);
       expect(move.duration).toBeLessThan(200);
     }
+    // The back button leaves the tab with a card open: the card closes, the bars come back.
+    await tapCard(page, 1, 'content');
+    await page.evaluate(() => window.phone?.back());
+    await page.locator('#view-1.tab-active').waitFor();
+    await page.waitForFunction(() => !document.querySelector('.expandable-card.open'));
+    expect(await barsHidden(page)).toEqual([false, false]);
+    await page.click('#programme');
+
     await tapCard(page, 1, 'content');
     await page.evaluate(() => window.phone?.resume());
     await waitForIdle(page);

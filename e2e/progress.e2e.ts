@@ -39,6 +39,10 @@ describe('typical road: a weight for day 7', () => {
 
     await openAchievements(app);
     expect(await page.locator('#erfolge_content canvas#erfolge_chart').count()).toBe(1);
+    // The chart library sizes the canvas it draws on.
+    await page.waitForFunction(
+      () => document.getElementById('erfolge_chart')?.style.boxSizing === 'border-box',
+    );
     expect(await valueCell(page, 'weight')).toBe('Noch kein Wert');
     await openValuesPage(app);
     // Plan day 10: day 7 preselected, 14 and 21 not yet reachable.

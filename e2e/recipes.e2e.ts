@@ -51,6 +51,13 @@ describe('the Recipes tab', () => {
     );
     expect(groups.map((group) => group.title)).toEqual(['Durch den Tag', 'Zwischendurch & Süßes']);
     await expectAccessible(page, 'the recipe categories');
+    // Each tile takes 70 % of its carousel, so the next one shows at the edge.
+    const share = await page.$eval('#rezepte_content .recipe-carousel', (carousel) => {
+      const slide = carousel.querySelector('.swiper-slide') as HTMLElement;
+      return slide.getBoundingClientRect().width / carousel.getBoundingClientRect().width;
+    });
+    expect(share).toBeGreaterThan(0.6);
+    expect(share).toBeLessThan(0.75);
     expect(groups[0]?.tiles).toEqual([
       'Frühstück',
       'Mittagessen',

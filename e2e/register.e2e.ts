@@ -304,6 +304,19 @@ describe('a US-region member', () => {
     await tapMainButton(page);
     await onPage(page, 'register2');
     expect(await page.isVisible('#groessestart')).toBe(false);
+    const closePicker = async () => {
+      await page.click('.picker.modal-in .sheet-close, .picker.modal-in .link');
+      await page.waitForFunction(() => !document.querySelector('.picker.modal-in'));
+    };
+    // Opened and closed without moving a wheel: still no height, not 0 ft 0 in.
+    await page.click('#groessestart_ft');
+    await page.locator('.picker.modal-in').waitFor();
+    await page.waitForTimeout(500);
+    await closePicker();
+    expect([
+      await page.inputValue('#groessestart_ft'),
+      await page.inputValue('#groessewert'),
+    ]).toEqual(['', '']);
     await page.click('#groessestart_ft');
     const wheel = (column: number, value: string) =>
       page
@@ -315,8 +328,7 @@ describe('a US-region member', () => {
     await wheel(3, '7');
     await expect.poll(() => page.inputValue('#groessewert')).toBe('170.1819');
     expect(await page.inputValue('#groessestart_ft')).toBe('5 ft 7 in');
-    await page.click('.picker.modal-in .sheet-close, .picker.modal-in .link');
-    await page.waitForFunction(() => !document.querySelector('.picker.modal-in'));
+    await closePicker();
     await tapMainButton(page);
     await onPage(page, 'register3');
     await chooseDay(page, 'startdateFirstAnzeige');

@@ -42,6 +42,9 @@ describe('a new round', () => {
 
     // A cancelled confirmation sends nothing.
     await chooseProgramme(page, 'Gentle Start');
+    expect(await page.textContent('.calendar.modal-in .calendar-selected-date')).toBe(
+      'Your start date',
+    );
     await pickDay(page, nextYear(), 3, 4);
     await page.locator('.dialog.modal-in .dialog-button').first().click();
     await waitForIdle(page);

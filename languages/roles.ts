@@ -91,6 +91,7 @@ export const TEXT = {
   // Round start and delete
   newRoundSheetTitle: 'js.t85', // Title row of the programme sheet
   roundStartConfirm: 'js.t86', // Confirmation after a start day is picked
+  startCalendarHeader: 'html.t53', // Header of the round-start calendar
   roundDeleteConfirm: 'js.t87', // Confirmation before an archived round is deleted
 
   // Archive

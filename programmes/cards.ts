@@ -206,6 +206,9 @@ export function collapseElement(closeControl: HTMLElement): void {
   setStatusbarOverlay(true);
   const place = card.getBoundingClientRect();
   if (bannerHolder) bannerHolder.style.position = 'absolute';
+  // A description read further down would otherwise stay scrolled over the closed banner.
+  const textArea = content.querySelector<HTMLElement>('.content-holder');
+  if (textArea) textArea.scrollTop = 0;
   const now = content.getBoundingClientRect();
   Object.assign(content.style, {
     width: `${now.width}px`,
@@ -280,5 +283,13 @@ export function initProgrammes(): void {
   if (testmodus()) ready();
   else platform.events.onReady(ready);
   byId('programme')?.addEventListener('click', programmes_tab_tap);
+  // Only the phone's back button leaves the tab while a card is open (its tab bar is hidden):
+  // the card closes as its close control would, so the bars come back with it.
+  byId('view-5')?.addEventListener('tab:hide', () => {
+    const close = document.querySelector<HTMLElement>('.expandable-card.open .close-btn');
+    if (!close) return;
+    showBars();
+    collapseElement(close);
+  });
   whenNotificationsSettled(programme);
 }

@@ -244,7 +244,9 @@ export function drawChart(
   void Promise.all([loadChart(), painted]).then(([{ drawValuesChart }]) => {
     // A later render may have replaced the canvas in the meantime.
     const canvas = byId(canvasId);
-    if (canvas instanceof HTMLCanvasElement) then?.(drawValuesChart(canvas, labels, lines));
+    if (!(canvas instanceof HTMLCanvasElement)) return;
+    const chart = drawValuesChart(canvas, labels, lines);
+    then?.(chart);
   });
 }
 

@@ -4,6 +4,7 @@
  * full-screen photo browser over a screen's four tiles. The achievements
  * screen and an archived round's detail each hand in their own mode.
  */
+import './photos.css';
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
 import { alert } from '../app/dialogs';
 import { el, escapeHtml } from '../app/dom';
@@ -159,6 +160,8 @@ export function preparePhotoBrowser(
         popupCloseLinkText: escapeHtml(t(TEXT.photoBrowserBack)),
         theme: 'dark',
       });
+      // The kit names the theme but styles only what sits under its `dark` class.
+      browser.on('open', () => browser.el.classList.add('dark'));
       browsers.set(screen, browser);
       return browser;
     }));

@@ -1,6 +1,8 @@
 import type { Calendar } from 'framework7/components/calendar';
 import { GERMAN_CALENDAR, registerCalendar } from '../app/calendars';
 import { ui } from '../app/kit';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
 
 /** The round-start calendar; its day handler belongs to the round start. */
 export let calendarStartdatum: Calendar.Calendar | null = null;
@@ -33,4 +35,11 @@ export function createRoundCalendar(now: Date): void {
     },
   });
   registerCalendar(calendarStartdatum);
+}
+
+/** Its header speaks the language of the moment: a change of language does not remake it. */
+export function openStartCalendar(): void {
+  if (!calendarStartdatum) return;
+  calendarStartdatum.params.headerPlaceholder = t(TEXT.startCalendarHeader);
+  calendarStartdatum.open();
 }

@@ -19,7 +19,7 @@ import { programme } from '../programmes/cards';
 import { duzuvod } from '../training/plan';
 import { delete_round, runde_reset } from './api';
 import { alte_runden_anzeigen, initArchive } from './archive';
-import { calendarStartdatum, onStartDay } from './calendar';
+import { onStartDay, openStartCalendar } from './calendar';
 
 /** The chosen programme's id, kept until the next pick. */
 export let cprogramm = '';
@@ -38,7 +38,7 @@ export function formatStartDate(year: number, month: number, day: number): strin
 
 function pickProgramme(id: string): void {
   cprogramm = id;
-  setTimeout(() => calendarStartdatum?.open(), CALENDAR_DELAY_MS);
+  setTimeout(openStartCalendar, CALENDAR_DELAY_MS);
 }
 
 /** Asks for the programmes a new round can start with; none leads to the catalogue. */

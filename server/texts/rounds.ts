@@ -43,9 +43,9 @@ export const ROUND_MESSAGES = {
     linkRefused: 'Dieser Link ist nicht (mehr) gültig.',
   },
   ru: {
-    roundStarted: 'Твой новый раунд начнётся {date}. Удачи!',
+    roundStarted: 'Твой новый раунд начнётся {date} Удачи!',
     startDateInvalid: 'Выбери, пожалуйста, день старта в календаре.',
-    startDateTooEarly: 'Новый раунд не может начаться раньше {date}.',
+    startDateTooEarly: 'Новый раунд не может начаться раньше {date}',
     programmeUnknown: 'Такой программы нет.',
     roundUnknown: 'Этот раунд не найден.',
     roundDeleted: 'Раунд удалён.',
