@@ -42,11 +42,16 @@ export function watchScrolling(root: ParentNode): void {
   );
 }
 
+/** While the log-in popup covers the tabs, the browser need not lay them out or paint them. */
+const COVERED = 'login-covering';
+
 export function openLoginPopup(): void {
   ui().popup.open('.popup-login', false);
+  document.documentElement.classList.add(COVERED);
 }
 
 export function closeLoginPopup(): void {
+  document.documentElement.classList.remove(COVERED);
   ui().popup.close('.popup-login', true);
 }
 

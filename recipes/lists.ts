@@ -112,6 +112,9 @@ function groupBlock(area: HTMLElement, title: string): HTMLElement {
     ui().swiper.create(carouselEl, {
       slidesPerView: 'auto',
       spaceBetween: 20,
+      // The page's margin before the first tile and after the last.
+      slidesOffsetBefore: 16,
+      slidesOffsetAfter: 16,
       centeredSlides: false,
       watchSlidesProgress: true,
       lazyPreloadPrevNext: 0,
