@@ -16,7 +16,7 @@ import {
   waitForIdle,
 } from './harness';
 import { openPlan } from './plan-helpers';
-import { openProgrammes } from './programme-helpers';
+import { openProgrammes, tapCard } from './programme-helpers';
 import { openAchievements, openValuesPage } from './progress-helpers';
 import { currentRecipesPage, openRecipes, waitForPage } from './recipes-helpers';
 import { chooseDay, onPage, tapMainButton, typeKeys } from './register-helpers';
@@ -341,6 +341,15 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
       },
     },
     {
+      name: 'recipe-form',
+      reach: async (app) => {
+        await app.page.click('#rezepteintragen');
+        await app.page.locator('#recipelist_content .recipe-form').waitFor();
+        await waitForPage(app, 'recipelist');
+        await settle(app.page);
+      },
+    },
+    {
       name: 'profile',
       reach: async (app) => {
         await app.page.click('#profil');
@@ -376,8 +385,16 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
       },
     },
     {
+      name: 'programme-card',
+      reach: async (app) => {
+        await tapCard(app.page, 0, 'content');
+        await settle(app.page);
+      },
+    },
+    {
       name: 'logged-out-alert',
       reach: async (app) => {
+        await tapCard(app.page, 0, 'close');
         await app.page.click('#profil');
         await app.page.click('.logoff');
         await modal(app, '.dialog');
