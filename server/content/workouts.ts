@@ -6,10 +6,12 @@
 import type { Language } from '../messages.ts';
 import type { CategoryDefinition, WorkoutDefinition } from '../training.ts';
 
-type Texts = Record<Language, { title: string; content: string }>;
+/** The rules posts are written the same way, so they take these from here. */
+export type Texts = Record<Language, { title: string; content: string }>;
 
-const paragraphs = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
-const list = (...items: string[]) => `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
+export const paragraphs = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
+export const list = (...items: string[]) =>
+  `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
 
 export const WORKOUT_CATEGORIES: CategoryDefinition[] = [
   {
