@@ -3,7 +3,7 @@ import { addDays } from './clock.ts';
 import type { Database } from './db.ts';
 import type { FileStore } from './files.ts';
 import { removeRoundPhotoFiles } from './photos.ts';
-import { archivedRound, currentRound, type Round } from './rounds.ts';
+import { archivedRound, currentRound, insertCurrentRound, type Round } from './rounds.ts';
 
 /**
  * Begins a round on `startDate`. The current round goes to the archive with
@@ -29,12 +29,7 @@ export function beginRound(
         running.id,
       );
     }
-    const result = db
-      .prepare(
-        "INSERT INTO rounds (member_id, programme_id, start_date, status) VALUES (?, ?, ?, 'current')",
-      )
-      .run(memberId, programmeId, startDate);
-    return Number(result.lastInsertRowid);
+    return insertCurrentRound(db, memberId, programmeId, startDate);
   })();
 }
 

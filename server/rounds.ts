@@ -76,13 +76,23 @@ export function startRound(
   if (!programmeExists(db, programmeId)) throw new Error(`unknown programme ${programmeId}`);
   return db.transaction(() => {
     archiveCurrentRound(db, memberId);
-    const result = db
-      .prepare(
-        "INSERT INTO rounds (member_id, programme_id, start_date, status) VALUES (?, ?, ?, 'current')",
-      )
-      .run(memberId, programmeId, startDate);
-    return Number(result.lastInsertRowid);
+    return insertCurrentRound(db, memberId, programmeId, startDate);
   })();
+}
+
+/** The new round's row only; the caller has dealt with the one it replaces. */
+export function insertCurrentRound(
+  db: Database,
+  memberId: number,
+  programmeId: number,
+  startDate: string,
+): number {
+  const result = db
+    .prepare(
+      "INSERT INTO rounds (member_id, programme_id, start_date, status) VALUES (?, ?, ?, 'current')",
+    )
+    .run(memberId, programmeId, startDate);
+  return Number(result.lastInsertRowid);
 }
 
 function archiveCurrentRound(db: Database, memberId: number): void {
