@@ -30,7 +30,7 @@ export interface Round {
   photoPlaceholder: string;
 }
 
-interface RoundRow {
+export interface RoundRow {
   id: number;
   member_id: number;
   programme_id: number;
@@ -40,7 +40,7 @@ interface RoundRow {
   photo_placeholder: string;
 }
 
-const toRound = (row: RoundRow): Round => ({
+export const toRound = (row: RoundRow): Round => ({
   id: row.id,
   memberId: row.member_id,
   programmeId: row.programme_id,
