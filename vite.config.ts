@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { compressBuild, kitColors } from './app/build-plugins';
 import { contentSecurityPolicy, policyText } from './app/csp';
+import { remFontSizesPlugin } from './scripts/rem-font-sizes';
 import { readSettings } from './settings';
 
 /**
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
       compressBuild(),
+      remFontSizesPlugin(),
     ],
     resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
     build: {

@@ -3,7 +3,6 @@
  * (behind biometric unlock on iOS).
  */
 
-import type { Actions } from 'framework7/components/actions';
 import { password_reset_url, testmodus } from '../app/config';
 import {
   currentPassword,
@@ -13,10 +12,9 @@ import {
   storedEmail,
   unlockPassword,
 } from '../app/credentials';
-import { alert } from '../app/dialogs';
-import { byId, delegate, empty, escapeHtml } from '../app/dom';
-import { allViews, goBackTo, ui } from '../app/kit';
-import { kitPart } from '../app/kit-part';
+import { actionSheet, alert } from '../app/dialogs';
+import { byId, delegate, empty } from '../app/dom';
+import { allViews, goBackTo } from '../app/kit';
 import type { LoginReply } from '../app/protocol';
 import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
 import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
@@ -24,6 +22,7 @@ import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { ln_init } from '../notify/permission';
 import { platform } from '../platform';
+import { HOME_ROUND_ID, showRound } from '../training/home';
 import { log_in } from './api';
 
 const loginField = (id: 'emaillogin' | 'passwordlogin') => byId<HTMLInputElement>(id);
@@ -35,6 +34,7 @@ const MEMBER_CONTENT = [
   'alterunden_liste',
   'alterunden_content',
   'recipelist_content',
+  HOME_ROUND_ID,
 ];
 
 function fillProfile(reply: { first_name: string; email: string }): void {
@@ -66,6 +66,7 @@ async function onLoggedIn(email: string, password: string, reply: LoginReply & {
   // A credential store that fails keeps her logged in for this run; the next start asks again.
   await savePassword(password, await protectWithBiometric()).catch(() => undefined);
   fillProfile(reply);
+  showRound(reply);
   closeLoginPopup();
   setStatusbarOverlay(true);
   if (!testmodus()) ln_init();
@@ -140,21 +141,10 @@ async function autoLoginIos(): Promise<void> {
 }
 
 /** The "more options" sheet: forgotten password, cancel. */
-export async function login_modal(): Promise<void> {
-  await kitPart('actions');
-  const groups = [
-    [
-      {
-        text: escapeHtml(t(TEXT.forgotPassword)),
-        onClick: () => platform.browser.open(password_reset_url),
-      },
-    ],
-    [{ text: escapeHtml(t(TEXT.cancel)), bold: true }],
-  ];
-  // The kit's typings know only one group, though it takes several.
-  ui()
-    .actions.create({ buttons: groups as unknown as Actions.Button[] })
-    .open();
+export function login_modal(): Promise<void> {
+  return actionSheet([
+    [{ text: t(TEXT.forgotPassword), onClick: () => platform.browser.open(password_reset_url) }],
+  ]);
 }
 
 /** The e-mail field refuses the space key and drops any whitespace that gets in. */

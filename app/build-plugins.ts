@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import * as kitUtils from 'framework7/shared/utils.js';
 import type { Plugin } from 'vite';
+import { THEME_COLOR } from './theme';
 
 /** The app's one colour; the kit derives its shades and tints from it. */
-export const THEME_COLOR = '#d6336c';
+export { THEME_COLOR } from './theme';
 
 const KIT_COLORS_ID = 'virtual:kit-colors.css';
 

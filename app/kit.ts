@@ -25,6 +25,7 @@ import 'framework7/components/form/css';
 import 'framework7/components/grid/css';
 import 'framework7/components/card/css';
 import 'framework7/components/typography/css';
+import './kit-styles';
 import 'virtual:kit-colors.css';
 import { platform } from '../platform';
 import { APP_NAME } from './config';
@@ -113,16 +114,30 @@ function pageElement(viewSelector: string, name: string): HTMLElement {
  * so that every screen can still reach its containers (to empty, localise or
  * render them) while it is not shown.
  */
-function pageKeeper(): MutationObserver {
-  return new MutationObserver((records) => {
-    const store = document.getElementById('page-store');
-    for (const record of records) {
-      for (const node of record.removedNodes) {
-        if (node instanceof HTMLElement && node.dataset.view && !node.isConnected)
-          store?.append(node);
-      }
+let pageWatcher: MutationObserver | null = null;
+
+function returnToStore(records: MutationRecord[]): void {
+  const store = document.getElementById('page-store');
+  for (const record of records) {
+    for (const node of record.removedNodes) {
+      if (node instanceof HTMLElement && node.dataset.view && !node.isConnected)
+        store?.append(node);
     }
-  });
+  }
+}
+
+function pageKeeper(): MutationObserver {
+  pageWatcher = new MutationObserver(returnToStore);
+  return pageWatcher;
+}
+
+/**
+ * Puts pages the router has just left back into the store now, not at the
+ * watcher's next turn: a language change or a log-out that navigated a
+ * moment ago must reach them too.
+ */
+export function storeLeftPages(): void {
+  if (pageWatcher) returnToStore(pageWatcher.takeRecords());
 }
 
 const VIEWS: Record<keyof Views, Parameters<typeof createView>> = {

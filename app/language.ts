@@ -6,9 +6,9 @@ import { TEXT } from '../languages/roles';
 import { localiseCalendars } from './calendars';
 import { testmodus } from './config';
 import { empty } from './dom';
-import { allViews, goBackTo, ui } from './kit';
+import { allViews, goBackTo, storeLeftPages, ui } from './kit';
 import { getSetting, SETTING, setSetting } from './settings';
-import { loadCatalogue, localize, switchCatalogue, t } from './texts';
+import { loadCatalogue, localize, switchCatalogue, t, textLanguage } from './texts';
 
 export const US_REGION = 'US';
 
@@ -79,6 +79,8 @@ function localiseKit(): void {
 }
 
 export function localiseAll(): void {
+  storeLeftPages();
+  document.documentElement.lang = textLanguage();
   for (const container of localisedContainers()) localize(container);
   localiseKit();
 }
@@ -116,6 +118,7 @@ export const RENDERED_IN_LANGUAGE = [
   'rezepte_content',
   'community_content',
   'expandablecards_allcontent',
+  'home_round',
 ];
 
 export function changelng(code: string): Promise<void> {

@@ -20,12 +20,12 @@ describe('counts beside their nouns', () => {
   });
 
   it('agrees the Russian verb with the count', () => {
-    expect(COUNTS.map((n) => pluralText('ru', 'savedBy', n))).toEqual([
-      'сохранили 0 участниц',
-      'сохранила 1 участница',
-      'сохранили 2 участницы',
-      'сохранили 5 участниц',
-      'сохранила 21 участница',
+    expect(COUNTS.map((n) => pluralText('ru', 'likes', n))).toEqual([
+      '0 участниц сохранили рецепт',
+      '1 участница сохранила рецепт',
+      '2 участницы сохранили рецепт',
+      '5 участниц сохранили рецепт',
+      '21 участница сохранила рецепт',
     ]);
   });
 

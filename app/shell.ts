@@ -3,8 +3,10 @@
  * carousel, the Android back button and the iOS status-bar overlay.
  */
 import { platform } from '../platform';
-import { testmodus } from './config';
+import { APP_NAME, testmodus } from './config';
 import { allViews, createKit, createViews, goBackTo, ui } from './kit';
+import { kitPart } from './kit-part';
+import { manageModalFocus } from './modal-focus';
 import { createWelcomeCarousel } from './welcome-carousel';
 
 /** True while any page is being scrolled and for 250 ms after its last scroll event. */
@@ -65,10 +67,16 @@ export function setStatusbarOverlay(on: boolean): void {
   document.documentElement.classList.toggle('with-statusbar-overlay', on);
 }
 
+/** The view shown now: the log-in popup's while it is open, else the active tab's. */
+function shownView() {
+  if (document.querySelector('.popup-login.modal-in')) return allViews().loginView;
+  const shown = document.querySelector<HTMLElement>('.views > .view.tab-active');
+  return shown ? ui().views.get(shown) : undefined;
+}
+
 /** Android's back button: one page back, else the Today tab; it never closes the app. */
 export function onBackButton(): void {
-  const shown = document.querySelector('.views > .view.tab-active');
-  const view = shown ? ui().views.get(shown as HTMLElement) : undefined;
+  const view = shownView();
   if (!view) return;
   if (view.router.history.length > 1) view.router.back();
   else showTab('view-1');
@@ -92,13 +100,27 @@ export function showBars(): void {
   allViews().programmeView.el.querySelector('.navbar')?.classList.remove('navbar-hidden');
 }
 
+/** Icon fonts draw an icon from its name; a screen reader should not read "chevron_left_ios". */
+function hideIconNames(root: ParentNode): void {
+  for (const icon of root.querySelectorAll('i.icon:not([aria-hidden])')) {
+    icon.setAttribute('aria-hidden', 'true');
+  }
+}
+
 export function createShell(rootSelector: string): void {
   createKit(rootSelector);
+  manageModalFocus(ui(), () => ui().params.dialog?.title ?? APP_NAME);
   createViews();
+  hideIconNames(document);
+  ui().on('pageInit', (page: { el: HTMLElement }) => hideIconNames(page.el));
   watchScrolling(document);
   const carousel = document.querySelector<HTMLElement>('.welcome-swiper');
   if (carousel) createWelcomeCarousel(carousel);
   for (const link of document.querySelectorAll<HTMLElement>('.tabbar .tab-link')) {
     link.addEventListener('click', () => setTab(link.getAttribute('href')?.slice(1) ?? 'view-1'));
   }
+  // The Recipes tab shows the search bar at once: its styles come with the tab's first opening.
+  document
+    .getElementById('rezepte')
+    ?.addEventListener('click', () => void kitPart('searchbar'), { once: true });
 }

@@ -82,6 +82,11 @@ export async function switchCatalogue(language: string): Promise<void> {
   await i18next.changeLanguage(language);
 }
 
+/** The language the texts are shown in: `us` reads English, `fr` the fallback's. */
+export function textLanguage(): string {
+  return i18next.resolvedLanguage ?? 'en';
+}
+
 /** Texts that need the library's own work: interpolation or nesting. */
 const NEEDS_LIBRARY = /\{\{|\$t\(/;
 

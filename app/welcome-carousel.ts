@@ -10,6 +10,8 @@ const ACTIVE = 'welcome-dot-active';
 
 export function createWelcomeCarousel(carousel: HTMLElement): void {
   const slides = [...carousel.children] as HTMLElement[];
+  // The arrow keys scroll the slides once the row can take the focus.
+  carousel.tabIndex = 0;
   const dots = slides.map((_, index) =>
     el('button', { type: 'button', class: 'welcome-dot', 'aria-label': String(index + 1) }),
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import ru from '../languages/ru.json';
 import { giveRound, logIn, newMember, openApp, storage, useWorld } from './harness';
 import { openPlan } from './plan-helpers';
+import { openAchievements } from './progress-helpers';
 
 const world = useWorld();
 
@@ -47,6 +48,22 @@ describe('switching the language in the profile', () => {
     await app.page.click('#home');
     await app.page.click('#profil');
     expect(await app.page.inputValue('#profillang')).toBe('en');
+    await app.context.close();
+  });
+
+  it('reaches a page the router left in the page store, and sets the page language', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 5);
+    const app = await openApp(world, { phone: true, query: 'device=android&lang=en-GB' });
+    await logIn(app, member);
+    expect(await app.page.getAttribute('html', 'lang')).toBe('en');
+    await openAchievements(app);
+    await app.page.click('#profil');
+    await app.page.selectOption('#profillang', 'ru');
+    await app.page.waitForFunction(() => document.documentElement.lang === 'ru');
+    const achievements = app.page.locator('.page[data-name="index-2"]');
+    expect(await achievements.locator('.navbar .back span').textContent()).toBe(ru.html.t5);
+    expect(await achievements.locator('.navbar .title').textContent()).toBe(ru.html.t81);
     await app.context.close();
   });
 });

@@ -48,6 +48,11 @@ describe('the daily plan', () => {
       expect(await page.textContent('#lumowaycontent .plan-programme')).not.toBe('');
       expect(await page.locator('#lumowaycontent .new-round').count()).toBe(1);
       expect(await highlightedDays(page)).toEqual(Array.from({ length: shown }, (_, i) => i + 1));
+      // Only a day inside the round is today's entry.
+      const today = await page.$$eval('#lumowaycontent [aria-current="date"]', (entries) =>
+        entries.map((entry) => Number((entry as HTMLElement).dataset.day)),
+      );
+      expect(today).toEqual(planDay >= 1 && planDay <= 21 ? [planDay] : []);
       if (shown === 0) {
         expect((await planScroll(page, 1)).scrollTop).toBe(0);
       } else {
@@ -63,6 +68,25 @@ describe('the daily plan', () => {
       await app.context.close();
     },
   );
+
+  it('heads the start page with her day and programme from the log-in, without a request of its own', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 10);
+    const app = await openApp(world);
+    await logIn(app, member);
+    const { page } = app;
+    const header = () =>
+      page.$$eval('#home_round p', (lines) => lines.map((line) => line.textContent));
+    expect(operationsSent(app)).toEqual(['log_in']);
+    expect(await header()).toEqual(['Tag 10', 'Klassisch schlank', 'noch 11 Tage']);
+    expect(await page.locator('#home_round .home-round-dot.reached').count()).toBe(10);
+
+    // The round ends while the app runs: the next daily plan takes the header along.
+    removeCurrentRound(world.db, member.id);
+    await openPlan(app);
+    expect(await header()).toEqual([]);
+    await app.context.close();
+  });
 
   it('opens a day page with its title, intro, body and a way back to the plan', async () => {
     const app = await memberOnDay(3);

@@ -126,7 +126,7 @@ describe('a category list', () => {
     await toggle(none, '1 member saved this recipe');
     expect(await page.textContent(`${entry(none)} .cookbook-button`)).toBe('In your cookbook');
     await toggle(one, '2 members saved this recipe');
-    await toggle(none, '0 member saved this recipe');
+    await toggle(none, '0 members saved this recipe');
     expect(await page.textContent(`${entry(none)} .cookbook-button`)).toBe('Add to cookbook');
     expect(sent(app, 'favorite_ajax_app').map((body) => body.get('fav_action'))).toEqual([
       'add',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closeDialog, logIn, newMember, openApp, storage, useWorld } from './harness';
+import { currentPage } from './screens';
 
 const world = useWorld();
 
@@ -111,6 +112,75 @@ describe('phone shell', () => {
     await app.context.close();
   });
 
+  it('acts on the log-in popup with the back button while it is shown', async () => {
+    const app = await openApp(world, { phone: true });
+    const { page } = app;
+    await page.waitForFunction(() => window.phone?.splashHidden);
+    const back = () => page.evaluate(() => window.phone?.back());
+    await page.click('.welcome-buttons a[href="/register/"]');
+    await page.fill('#register_name', 'Anna');
+    await page.click('.register-content .register-continue');
+    await currentPage(page, '.view-login', 'register2');
+    await back();
+    await currentPage(page, '.view-login', 'register');
+    await back();
+    await page.click('.welcome-buttons a[href="/login/"]');
+    await currentPage(page, '.view-login', 'login');
+    await back();
+    await currentPage(page, '.view-login', 'welcome');
+    // On the popup's first page the back button leaves it as it is.
+    await back();
+    expect(await page.isVisible('.view-login > .page-current[data-name="welcome"]')).toBe(true);
+    expect(await page.isVisible('.popup-login.modal-in')).toBe(true);
+    await app.context.close();
+  });
+
+  it('leaves a 47 px notch free once, before and after log-in', async () => {
+    const member = await newMember(world);
+    const navbarBottom = async (insets: string) => {
+      const app = await openApp(world, {
+        phone: true,
+        query: `device=ios&biometric=0${insets}`,
+      });
+      await app.page.click('.welcome-buttons a[href="/login/"]');
+      const back = await app.page.locator('.login-back').boundingBox();
+      await app.page.click('.login-back');
+      await logIn(app, member);
+      await app.page.click('.page-current .home-button.erfolgeneu');
+      await app.page.locator('#view-1 > .page-current[data-name="index-2"]').waitFor();
+      const bottom = await app.page.evaluate(
+        () =>
+          document.querySelector('#view-1 > .page-current .navbar')?.getBoundingClientRect()
+            .bottom ?? 0,
+      );
+      await app.context.close();
+      return { back, bottom };
+    };
+    const plain = await navbarBottom('');
+    const notched = await navbarBottom('&insets=47,34');
+    expect(notched.bottom).toBeGreaterThan(plain.bottom);
+    expect(notched.bottom).toBeLessThanOrEqual(plain.bottom + 47);
+    // Before log-in the log-in page's back link sits below the notch, a full tap target.
+    expect(notched.back?.y).toBeGreaterThanOrEqual(47);
+    expect(notched.back?.height).toBeGreaterThanOrEqual(44);
+  });
+
+  it('keeps the simulator controls behind a handle at the edge', async () => {
+    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const handle = app.page.locator('.phone-sim-handle');
+    expect(await handle.getAttribute('aria-label')).toBe('Telefon-Simulator');
+    expect(await app.page.isVisible('.phone-sim-controls')).toBe(false);
+    await handle.click();
+    await app.page.getByRole('button', { name: 'Erinnerungen' }).click();
+    expect(await app.page.textContent('.phone-sim-reminders')).toBe('Keine Erinnerungen geplant');
+    const box = await handle.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBe(390);
+    const plain = await openApp(world, { phone: true, query: 'panel=0' });
+    expect(await plain.page.locator('.phone-sim-handle').count()).toBe(0);
+    await app.context.close();
+    await plain.context.close();
+  });
+
   it('reloads on resume even when logged out, with empty credentials', async () => {
     const app = await openApp(world, { phone: true });
     await app.page.waitForFunction(() => window.phone?.splashHidden);
@@ -131,6 +201,14 @@ describe('phone shell', () => {
     const app = await openApp(world, { phone: true });
     await app.page.click('.welcome-buttons a[href="/login/"]');
     await app.page.click('.more-options');
+    await app.page.locator('.actions-modal.modal-in').waitFor();
+    const cancel = app.page.locator('.actions-modal.modal-in .actions-group').last();
+    expect(await cancel.locator('.actions-button-strong').count()).toBe(1);
+    const weight = (button: import('playwright-core').Locator) =>
+      button.evaluate((b) => Number(getComputedStyle(b).fontWeight));
+    expect(await weight(cancel.locator('.actions-button'))).toBeGreaterThan(
+      await weight(app.page.locator('.actions-modal.modal-in .actions-button').first()),
+    );
     await app.page.locator('.actions-modal.modal-in .actions-button').first().click();
     const opened = await app.page.evaluate(() => window.phone?.openedUrls ?? []);
     expect(opened).toEqual([`${world.baseUrl}/password-reset`]);

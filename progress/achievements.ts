@@ -18,7 +18,7 @@ import {
 import { ACTIVE_SLOTS } from '../app/protocol/photos';
 import { getSetting, SETTING } from '../app/settings';
 import { setTab } from '../app/shell';
-import { t } from '../app/texts';
+import { t, textLanguage } from '../app/texts';
 import { TEXT, type TextKey } from '../languages/roles';
 import { alte_runden_anzeigen } from '../rounds/archive';
 import { current_round } from '../training/api';
@@ -113,9 +113,23 @@ export function photoTiles(
   return el('div', { class: 'photo-tiles' }, ...tiles);
 }
 
+/** The values table that says in words what the chart on that canvas draws. */
+export const valuesTableId = (canvasId: string) => `${canvasId}-values`;
+
+/** The chart's canvas, named, and described by its values table. */
+export function chartCanvas(canvasId: string): HTMLCanvasElement {
+  return el('canvas', {
+    id: canvasId,
+    role: 'img',
+    'aria-label': t(TEXT.curvesHeading),
+    'aria-describedby': valuesTableId(canvasId),
+  });
+}
+
 export function valuesTable(
   record: RoundRecord,
   cells = valueCells(record, getSetting(SETTING.unit_system), cellTexts()),
+  id?: string,
 ): HTMLElement {
   const rows = BODY_KINDS.map((kind, index) =>
     el(
@@ -125,7 +139,7 @@ export function valuesTable(
       el('td', { class: 'value-cell' }, cells[index]),
     ),
   );
-  return el('table', { class: 'values-table' }, el('tbody', {}, ...rows));
+  return el('table', { class: 'values-table', id }, el('tbody', {}, ...rows));
 }
 
 function workoutsLine(record: RoundRecord): string {
@@ -177,21 +191,38 @@ export function fitnessTable(record: RoundRecord): HTMLElement {
 export const heading = (key: TextKey, className = '') =>
   el('div', { class: `block-title achievements-heading ${className}`.trim() }, t(key));
 
+/** The mood smiley of a round; its alternative text names the mood it shows. */
+export function moodSmiley(
+  record: Pick<RoundRecord, 'round_day' | 'workouts_done' | 'programme_id'>,
+  className: string,
+): HTMLImageElement {
+  const title = t(TEXT.smileyAlt);
+  const smiley = el('img', { class: className, alt: title });
+  wosmiley(
+    smiley,
+    record.round_day,
+    workoutCount(record.workouts_done),
+    record.programme_id,
+    'main',
+    { title, language: textLanguage() },
+  );
+  return smiley;
+}
+
 function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
-  const smiley = el('img', { class: 'workoutsmiley', alt: t(TEXT.smileyAlt) });
-  wosmiley(smiley, record.round_day, workoutCount(record.workouts_done), record.programme_id);
+  const smiley = moodSmiley(record, 'workoutsmiley');
   return [
     el('p', { class: 'round-caption' }, record.round_caption),
     heading(TEXT.photosHeading),
     photoTiles(record),
     el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
     heading(TEXT.curvesHeading),
-    el('div', { class: 'chart-box' }, el('canvas', { id: canvasId })),
+    el('div', { class: 'chart-box' }, chartCanvas(canvasId)),
     heading(
       showsStartValues(record.round_day) ? TEXT.startValuesHeading : TEXT.valuesHeading,
       'values-title',
     ),
-    el('div', { class: 'block' }, valuesTable(record)),
+    el('div', { class: 'block' }, valuesTable(record, undefined, valuesTableId(canvasId))),
     el(
       'div',
       { class: 'block' },

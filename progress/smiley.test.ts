@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { smileyBerechnung, smileyLevel, WORKOUT_PATTERNS, wosmiley } from './smiley';
+import { smileyAlt, smileyBerechnung, smileyLevel, WORKOUT_PATTERNS, wosmiley } from './smiley';
 
 describe('threshold table', () => {
   it.each([
@@ -39,12 +39,36 @@ describe('smiley level', () => {
   });
 
   it('an unknown programme leaves the picture as it is', () => {
-    const image = { src: 'before.png' };
+    const image = { src: 'before.png', alt: '' };
     wosmiley(image, 20, 15, 999);
     expect(image.src).toBe('before.png');
     wosmiley(image, 20, 4, 424734);
     expect(image.src).toBe('img/workoutsmiley/5.png');
     wosmiley(image, 20, 15, 424734, 'alt');
     expect(image.src).toBe('img/workoutsmiley/alt/1.png');
+  });
+});
+
+describe('the smiley alternative', () => {
+  it.each([
+    ['en', 1, 'Your workout smiley – beaming: every planned workout done'],
+    [
+      'de',
+      5,
+      'Dein Workout-Smiley – traurig: weniger als ein Drittel der geplanten Workouts geschafft',
+    ],
+    ['us', 3, 'Your workout smiley – content: at least half of the planned workouts done'],
+  ] as const)('names the mood in %s (level %i)', (language, level, text) => {
+    const title = language === 'de' ? 'Dein Workout-Smiley' : 'Your workout smiley';
+    expect(smileyAlt(title, level, language)).toBe(text);
+  });
+
+  it('follows the picture', () => {
+    const image = { src: '', alt: '' };
+    wosmiley(image, 20, 4, 424734, 'main', { title: 'Smiley', language: 'en' });
+    expect([image.src, image.alt]).toEqual([
+      'img/workoutsmiley/5.png',
+      'Smiley – sad: less than a third of the planned workouts done',
+    ]);
   });
 });

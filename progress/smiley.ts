@@ -1,15 +1,11 @@
 /** The workout mood smiley: workouts done against the programme's plan up to today. */
 
-type Pattern = readonly (0 | 1)[];
+import { type WorkoutPattern as Pattern, WORKOUT_PATTERNS } from '../app/protocol/workout-patterns';
+import de from '../languages/moods/de.json';
+import en from '../languages/moods/en.json';
+import ru from '../languages/moods/ru.json';
 
-/** Planned workout (1) or rest day (0) for day 1 to day 21 of each programme. */
-export const WORKOUT_PATTERNS: Readonly<Record<number, Pattern>> = {
-  424734: [1, 1, 1, 0, 1, 1, 0, 1, 1, 1, 0, 1, 1, 0, 1, 1, 1, 0, 1, 1, 0],
-  40234: [1, 1, 0, 1, 1, 0, 0, 1, 1, 0, 1, 1, 0, 0, 1, 1, 0, 1, 1, 0, 0],
-  348297: [1, 1, 1, 1, 0, 1, 1, 1, 1, 0, 0, 1, 1, 1, 1, 0, 1, 1, 1, 1, 0],
-  465314: [0, 0, 0, 1, 1, 0, 1, 0, 0, 1, 1, 0, 1, 1, 0, 1, 0, 0, 1, 1, 0],
-  474318: [0, 0, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0],
-};
+export { WORKOUT_PATTERNS };
 
 export type Thresholds = [number, number, number, number];
 
@@ -47,14 +43,29 @@ export function smileyPicture(level: SmileyLevel, set: SmileySet = 'main'): stri
   return set === 'main' ? `img/workoutsmiley/${level}.png` : `img/workoutsmiley/alt/${level}.png`;
 }
 
-/** Sets the smiley picture; a programme without a pattern leaves it as it is. */
+const MOODS: Record<string, Record<`${SmileyLevel}`, string>> = { de, en, ru };
+
+/** The smiley's alternative text: its title, then the mood it shows and why. */
+export function smileyAlt(title: string, level: SmileyLevel, language: string): string {
+  const moods = MOODS[language] ?? en;
+  return `${title} – ${moods[`${level}`]}`;
+}
+
+/**
+ * Sets the smiley picture, and its alternative text when `alt` is given (the
+ * smiley's title in the active language); a programme without a pattern
+ * leaves both as they are.
+ */
 export function wosmiley(
-  image: Pick<HTMLImageElement, 'src'> | null,
+  image: Pick<HTMLImageElement, 'src' | 'alt'> | null,
   roundDay: number,
   workoutsDone: number,
   programmeId: number,
   set: SmileySet = 'main',
+  alt?: { title: string; language: string },
 ): void {
   const level = smileyLevel(roundDay, workoutsDone, programmeId);
-  if (image && level !== null) image.src = smileyPicture(level, set);
+  if (!image || level === null) return;
+  image.src = smileyPicture(level, set);
+  if (alt) image.alt = smileyAlt(alt.title, level, alt.language);
 }

@@ -29,13 +29,16 @@ describe('the cookbook count line', () => {
   const lookup = (key: TextKey) => words[key] ?? key;
 
   it.each([
-    [0, false, '0 saved this'],
-    [1, false, '1 member saved this'],
-    [2, false, '2 members saved this'],
-    [0, true, '0 member saved this'],
-    [1, true, '1 member saved this'],
-    [5, true, '5 members saved this'],
-  ])('%i likes (after a toggle: %s) read %j', (likes, afterToggle, line) => {
-    expect(likesLine(likes, afterToggle, lookup)).toBe(line);
+    [0, false, 'en', '0 saved this'],
+    [1, false, 'en', '1 member saved this recipe'],
+    [2, false, 'en', '2 members saved this recipe'],
+    [0, true, 'en', '0 members saved this recipe'],
+    [1, true, 'en', '1 member saved this recipe'],
+    [5, true, 'en', '5 members saved this recipe'],
+    [2, false, 'ru', '2 участницы сохранили рецепт'],
+    [5, false, 'ru', '5 участниц сохранили рецепт'],
+    [21, false, 'ru', '21 участница сохранила рецепт'],
+  ])('%i likes (after a toggle: %s) read in %s %j', (likes, afterToggle, language, line) => {
+    expect(likesLine(likes, afterToggle, lookup, language)).toBe(line);
   });
 });

@@ -1,6 +1,8 @@
 /** Texts of the recipe screens that follow rules: line-break marks, the cookbook count line. */
+
+import { pluralText } from '../app/plural';
 import { LINE_BREAK_MARK } from '../app/protocol/recipes';
-import type { TextKey } from '../app/texts';
+import { type TextKey, textLanguage } from '../app/texts';
 import { TEXT } from '../languages/roles';
 
 /** Every line break (CR LF, a lone CR, a lone LF) becomes one mark. */
@@ -24,16 +26,19 @@ export function likesNoun(likes: number, afterToggle: boolean): TextKey | null {
   return null;
 }
 
-/** "3 members saved this recipe": count, noun and phrase joined by single spaces. */
+/**
+ * "3 members saved this recipe": the count with its noun in the plural form the
+ * language asks for ("2 участницы", "5 участниц"); a count without a noun is
+ * followed by the phrase alone.
+ */
 export function likesLine(
   likes: number,
   afterToggle: boolean,
   lookup: (key: TextKey) => string,
+  language = textLanguage(),
 ): string {
-  const noun = likesNoun(likes, afterToggle);
-  return [String(likes), noun && lookup(noun), lookup(TEXT.likesPhrase)]
-    .filter((part) => part)
-    .join(' ');
+  if (!likesNoun(likes, afterToggle)) return `${likes} ${lookup(TEXT.likesPhrase)}`;
+  return pluralText(language, 'likes', likes);
 }
 
 /** A list pages only at its very end: no tolerance, not one pixel. */

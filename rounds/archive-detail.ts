@@ -14,17 +14,19 @@ import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import {
   cellTexts,
+  chartCanvas,
   drawChart,
   fitnessTable,
   heading,
+  moodSmiley,
   photoTiles,
   tilePhotos,
   valuesTable,
+  valuesTableId,
   workoutsBlock,
 } from '../progress/achievements';
-import { numberOf, workoutCount } from '../progress/achievements-model';
+import { numberOf } from '../progress/achievements-model';
 import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
-import { wosmiley } from '../progress/smiley';
 import { single_archived_round } from './api';
 import { detailCells, hiddenLines } from './archive-model';
 
@@ -34,11 +36,8 @@ export const ARCHIVE_CANVAS_ID = 'alterunden_chart';
 const shown = (value: unknown) => numberOf(value) !== 0;
 
 function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
-  const smiley = el('img', { class: 'archived-workoutsmiley', alt: t(TEXT.smileyAlt) });
+  const smiley = moodSmiley(record, 'archived-workoutsmiley');
   const workouts = shown(record.workouts_done);
-  if (workouts) {
-    wosmiley(smiley, record.round_day, workoutCount(record.workouts_done), record.programme_id);
-  }
   return [
     el('p', { class: 'round-caption archived-round-caption' }, record.round_caption),
     heading(TEXT.photosHeading),
@@ -48,12 +47,16 @@ function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
     shown(record.programme_id) &&
       el('p', { class: 'block archived-programme' }, record.programme_name),
     heading(TEXT.curvesHeading),
-    el('div', { class: 'chart-box' }, el('canvas', { id: ARCHIVE_CANVAS_ID })),
+    el('div', { class: 'chart-box' }, chartCanvas(ARCHIVE_CANVAS_ID)),
     heading(TEXT.valuesHeading, 'values-title'),
     el(
       'div',
       { class: 'block' },
-      valuesTable(record, detailCells(record, getSetting(SETTING.unit_system), cellTexts())),
+      valuesTable(
+        record,
+        detailCells(record, getSetting(SETTING.unit_system), cellTexts()),
+        valuesTableId(ARCHIVE_CANVAS_ID),
+      ),
     ),
     workouts && heading(TEXT.workoutsHeading),
     workouts && workoutsBlock(record, smiley),

@@ -21,6 +21,7 @@ import { DAY_LABELS, TEXT } from '../languages/roles';
 import { localnotifications } from '../notify/reminders';
 import { platform } from '../platform';
 import { day_by_id, duzuvod_ajax } from './api';
+import { showRound } from './home';
 
 const PLAN_CONTAINER = 'lumowaycontent';
 /** Today's entry stands this far below the top of the page after the scroll. */
@@ -60,6 +61,8 @@ function dayEntry(reply: DailyPlanReply, day: number, reached: number): HTMLElem
       class: day <= reached ? 'plan-day plan-day-reached' : 'plan-day',
       'data-page-id': reply[dayPageField(day)] ?? '',
       'data-day': day,
+      // Today's entry, for screen readers too; none before the start or after the end.
+      'aria-current': reply.round_day === day ? 'date' : undefined,
     },
     el('span', { class: 'plan-day-label' }, t(DAY_LABELS[day - 1] as TextKey)),
     el('span', { class: 'plan-day-text1' }, reply[dayText1Field(day)] ?? ''),
@@ -151,6 +154,7 @@ function scheduleRemindersOnce(startDate: string): void {
 function showPlan(reply: DailyPlanReply): void {
   const container = planContainer();
   if (!container) return;
+  showRound(reply);
   if (!reply.plan_active) {
     container.replaceChildren(noPlanNotice(), newRoundControl());
     return;

@@ -44,6 +44,9 @@ export interface LoginOkReply extends StatusReply {
   api_key: string;
   email: string;
   first_name: string;
+  /** Her current round, for the start page: its day as the daily plan counts it, and its programme. */
+  round_day?: number;
+  programme_name?: string;
 }
 
 export type LoginReply = LoginOkReply | ErrorReply;

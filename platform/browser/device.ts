@@ -10,6 +10,16 @@ export interface SimulatedPhone {
   healthApp: boolean;
   /** Whether the address named a device, i.e. a phone shell is being simulated. */
   named: boolean;
+  /** Safe-area insets of a simulated notch, in px; null for none. */
+  insets: { top: number; bottom: number } | null;
+  /** Whether the simulator panel's handle is shown. */
+  panel: boolean;
+}
+
+function readInsets(value: string | null): SimulatedPhone['insets'] {
+  const [top = Number.NaN, bottom = 0] = (value ?? '').split(',').map(Number);
+  if (!value || !Number.isFinite(top) || !Number.isFinite(bottom)) return null;
+  return { top: Math.max(0, top), bottom: Math.max(0, bottom) };
 }
 
 const MODELS = {
@@ -23,7 +33,8 @@ export type SimulatedDeviceKind = keyof typeof MODELS;
 
 /**
  * `?device=ios|ipad|android|browser`, `&os=7` (version), `&lang=ru-RU`,
- * `&biometric=0` (no biometric unlock), `&health=0` (no health app).
+ * `&biometric=0` (no biometric unlock), `&health=0` (no health app),
+ * `&insets=47,34` (safe-area insets top and bottom, in px), `&panel=0` (no simulator panel).
  */
 export function readSimulatedPhone(
   search: string,
@@ -41,5 +52,7 @@ export function readSimulatedPhone(
     biometric: params.get('biometric') !== '0',
     healthApp: params.get('health') !== '0',
     named: params.has('device'),
+    insets: readInsets(params.get('insets')),
+    panel: params.get('panel') !== '0',
   };
 }

@@ -3,12 +3,12 @@ import { createSimulatedBackgroundMode, type SimulatedBackgroundMode } from './b
 import { createPictureStore, createSimulatedCamera, type SimulatedCamera } from './camera';
 import { type CastCall, createSimulatedCast } from './cast';
 import { createSimulatedCredentialStore } from './credentials';
-import { readSimulatedPhone, type SimulatedDeviceKind } from './device';
+import { readSimulatedPhone, type SimulatedDeviceKind, type SimulatedPhone } from './device';
 import { createSimulatedEvents } from './events';
 import { createSimulatedHealthStore, type SimulatedHealthStore } from './health';
 import { createSimulatedLauncher, type SimulatedLauncher } from './launcher';
 import { createSimulatedNotifications } from './notifications';
-import { createSimulatorPanel, type SimulatorPanel } from './panel';
+import { createSimulatorPanel, panelTexts, type SimulatorPanel } from './panel';
 import { createSimulatedPlayer } from './player';
 import { createSimulatedSignIn, type SimulatedSignIn } from './signin';
 import { createWebStorage } from './storage';
@@ -68,6 +68,17 @@ declare global {
   interface Window {
     phone?: PhoneSimulator;
   }
+}
+
+/**
+ * A notch, as the address asks for it (`insets=47,34`): the kit and the app's
+ * styles read the safe areas through these variables, which a desktop
+ * browser otherwise leaves at 0.
+ */
+function applySafeAreas(doc: Document, insets: SimulatedPhone['insets']): void {
+  if (!insets) return;
+  doc.documentElement.style.setProperty('--f7-safe-area-top', `${insets.top}px`);
+  doc.documentElement.style.setProperty('--f7-safe-area-bottom', `${insets.bottom}px`);
 }
 
 export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
@@ -184,7 +195,10 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   };
 
   win.phone = simulator;
-  if (options.panel) panel = createSimulatorPanel(win.document, simulator);
+  if (options.panel && phone.panel) {
+    panel = createSimulatorPanel(win.document, simulator, panelTexts(phone.language));
+  }
+  applySafeAreas(win.document, phone.insets);
   if (options.fireReady || phone.named) {
     // The shell reports ready once the page has loaded and registered its handlers.
     const fire = () => setTimeout(() => events.fireReady(), 0);

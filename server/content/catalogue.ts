@@ -2,7 +2,7 @@
  * Language-independent building blocks of the programmes: exercises, workouts, rest days,
  * and the five programmes with their workout patterns (1 = workout day, 0 = rest day).
  */
-import { WORKOUT_PATTERNS } from '../../progress/smiley.ts';
+import { WORKOUT_PATTERNS } from '../../app/protocol/workout-patterns.ts';
 
 /** The app rates workouts against these same patterns, so both sides share one source. */
 const planOf = (id: number) => (WORKOUT_PATTERNS[id] ?? []).join('');

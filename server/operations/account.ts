@@ -6,12 +6,15 @@ import type {
 } from '../../app/protocol/account.ts';
 import { FACEBOOK_PROFILE_FIELDS } from '../../app/protocol/account.ts';
 import type { LoginOkReply } from '../../app/protocol/index.ts';
+import { roundDays } from '../clock.ts';
+import { programmeName } from '../content/index.ts';
 import { TERMS } from '../content/terms.ts';
 import { ApiError } from '../errors.ts';
 import { findMemberByEmail, type Member } from '../members.ts';
 import { message, secondsText } from '../messages.ts';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../passwords.ts';
 import { type RegistrationFields, readRegistration, storeRegistration } from '../registration.ts';
+import { currentRound } from '../rounds.ts';
 import { issueSession } from '../sessions.ts';
 import type { MemberContext, RequestContext } from './context.ts';
 import type { Handlers } from './handler.ts';
@@ -60,6 +63,20 @@ export async function logIn(
     api_key: issueSession(context.db, member.id, credentials.pass, context.keys),
     email: member.email,
     first_name: member.firstName,
+    ...currentRoundSummary(context, member.id),
+  };
+}
+
+/** The start page shows her day and programme from the log-in reply, without a request of its own. */
+function currentRoundSummary(
+  { db, clock, lang }: RequestContext,
+  memberId: number,
+): Pick<LoginOkReply, 'round_day' | 'programme_name'> {
+  const round = currentRound(db, memberId);
+  if (!round) return {};
+  return {
+    round_day: roundDays(round.startDate, clock()).planDay,
+    programme_name: programmeName(db, round.programmeId, lang),
   };
 }
 

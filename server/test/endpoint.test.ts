@@ -98,7 +98,7 @@ describe('the request convention', () => {
 
   it.each([
     ['de', 'Bitte melde dich erneut an.'],
-    ['ru', 'Пожалуйста, войдите снова.'],
+    ['ru', 'Войди, пожалуйста, ещё раз.'],
     ['us', 'Please log in again.'],
     ['fr', 'Please log in again.'],
   ])('speaks lng=%s', async (lng, expected) => {

@@ -49,7 +49,7 @@ export const ACCOUNT_MESSAGES = {
     passwordTooLong: 'Пароль должен быть не длиннее {max} символов.',
     nameMissing: 'Введи, пожалуйста, своё имя.',
     birthdayInvalid: 'Выбери, пожалуйста, день рождения в календаре.',
-    startDateMissing: 'Выбери, пожалуйста, день, когда начнётся твой первый раунд.',
+    startDateMissing: 'Выбери, пожалуйста, день, когда начнётся твой первый курс.',
     startDateInPast: 'Дата старта может быть не раньше вчерашнего дня.',
     heightOutOfRange: 'Укажи, пожалуйста, рост от {min} до {max} см.',
     startWeightOutOfRange: 'Укажи, пожалуйста, вес от {min} до {max} кг.',
