@@ -1,7 +1,12 @@
 /** What the archive list and an archived round's detail show, computed from the replies. */
 import { BODY_KINDS, bodyValueField, type RoundRecord } from '../app/protocol';
 import type { ArchiveEntry } from '../app/protocol/rounds';
-import { type CellTexts, numberOf, valueCells } from '../progress/achievements-model';
+import {
+  type CellTexts,
+  numberOf,
+  showsStartValues,
+  valueCells,
+} from '../progress/achievements-model';
 
 /** Shown for a round without any photo. */
 export const ARCHIVE_PLACEHOLDER = 'img/placeholder/silhouette.jpg';
@@ -17,13 +22,13 @@ export function rowPicture(entry: Pick<ArchiveEntry, `photo_day${1 | 7 | 14 | 21
   );
 }
 
-/** Before day 7 the detail shows no values at all; it never switches to start values. */
+/** Where the achievements table would show start values, the detail shows no values at all. */
 export function detailCells(
   record: RoundRecord,
   unitSystem: string | null,
   texts: CellTexts,
 ): string[] {
-  if (record.round_day < 6) return BODY_KINDS.map(() => texts.noValue);
+  if (showsStartValues(record.round_day)) return BODY_KINDS.map(() => texts.noValue);
   return valueCells(record, unitSystem, texts);
 }
 

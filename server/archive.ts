@@ -3,7 +3,7 @@ import { addDays } from './clock.ts';
 import type { Database } from './db.ts';
 import type { FileStore } from './files.ts';
 import { removeRoundPhotoFiles } from './photos.ts';
-import { archivedRound, currentRound, type Round } from './rounds.ts';
+import { currentRound, insertCurrentRound, type Round, type RoundRow, toRound } from './rounds.ts';
 
 /**
  * Begins a round on `startDate`. The current round goes to the archive with
@@ -29,12 +29,7 @@ export function beginRound(
         running.id,
       );
     }
-    const result = db
-      .prepare(
-        "INSERT INTO rounds (member_id, programme_id, start_date, status) VALUES (?, ?, ?, 'current')",
-      )
-      .run(memberId, programmeId, startDate);
-    return Number(result.lastInsertRowid);
+    return insertCurrentRound(db, memberId, programmeId, startDate);
   })();
 }
 
@@ -48,14 +43,13 @@ export function archivedRounds(
   offset: number,
   limit: number,
 ): Round[] {
-  const ids = db
+  const rows = db
     .prepare(
-      `SELECT id FROM rounds WHERE member_id = ? AND status = 'archived'
+      `SELECT * FROM rounds WHERE member_id = ? AND status = 'archived'
        ORDER BY start_date DESC, id DESC LIMIT ? OFFSET ?`,
     )
-    .pluck()
-    .all(memberId, limit, offset) as number[];
-  return ids.flatMap((id) => archivedRound(db, memberId, id) ?? []);
+    .all(memberId, limit, offset) as RoundRow[];
+  return rows.map(toRound);
 }
 
 /** The day up to which an archived round ran: when it was archived, at most its 21st day. */

@@ -30,7 +30,7 @@ export interface Round {
   photoPlaceholder: string;
 }
 
-interface RoundRow {
+export interface RoundRow {
   id: number;
   member_id: number;
   programme_id: number;
@@ -40,7 +40,7 @@ interface RoundRow {
   photo_placeholder: string;
 }
 
-const toRound = (row: RoundRow): Round => ({
+export const toRound = (row: RoundRow): Round => ({
   id: row.id,
   memberId: row.member_id,
   programmeId: row.programme_id,
@@ -76,13 +76,23 @@ export function startRound(
   if (!programmeExists(db, programmeId)) throw new Error(`unknown programme ${programmeId}`);
   return db.transaction(() => {
     archiveCurrentRound(db, memberId);
-    const result = db
-      .prepare(
-        "INSERT INTO rounds (member_id, programme_id, start_date, status) VALUES (?, ?, ?, 'current')",
-      )
-      .run(memberId, programmeId, startDate);
-    return Number(result.lastInsertRowid);
+    return insertCurrentRound(db, memberId, programmeId, startDate);
   })();
+}
+
+/** The new round's row only; the caller has dealt with the one it replaces. */
+export function insertCurrentRound(
+  db: Database,
+  memberId: number,
+  programmeId: number,
+  startDate: string,
+): number {
+  const result = db
+    .prepare(
+      "INSERT INTO rounds (member_id, programme_id, start_date, status) VALUES (?, ?, ?, 'current')",
+    )
+    .run(memberId, programmeId, startDate);
+  return Number(result.lastInsertRowid);
 }
 
 function archiveCurrentRound(db: Database, memberId: number): void {

@@ -5,6 +5,9 @@ import type { Language } from './messages.ts';
 
 export type Section = 'workouts' | 'rules';
 
+/** A workout's or a post's title and mark-up, in every language. */
+export type Texts = Record<Language, { title: string; content: string }>;
+
 export interface CategoryDefinition {
   id: number;
   section: Section;
@@ -24,7 +27,7 @@ export interface WorkoutDefinition {
   energyFactor: number;
   duration: number;
   activity: string;
-  texts: Record<Language, { title: string; content: string }>;
+  texts: Texts;
 }
 
 export interface PostDefinition {
@@ -32,7 +35,7 @@ export interface PostDefinition {
   categoryId: number;
   position: number;
   listPicture: string;
-  texts: Record<Language, { title: string; content: string }>;
+  texts: Texts;
 }
 
 /** Writes a category in every language; writing it again replaces it. */

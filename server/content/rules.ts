@@ -2,14 +2,8 @@
  * The rules posts in German, English and Russian: the diet, the foods, the
  * rules and the frequently asked questions, with pictures of the project's own.
  */
-import type { Language } from '../messages.ts';
-import type { CategoryDefinition, PostDefinition } from '../training.ts';
-import { workoutMedia } from './workouts.ts';
-
-type Texts = Record<Language, { title: string; content: string }>;
-
-const paragraphs = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
-const list = (...items: string[]) => `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
+import type { CategoryDefinition, PostDefinition, Texts } from '../training.ts';
+import { list, paragraphs, workoutMedia } from './workouts.ts';
 
 /** A clip embedded in a post; the app gives it and its frame room for the player's controls. */
 const clip = (key: string) => {

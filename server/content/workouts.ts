@@ -3,13 +3,12 @@
  * current workouts and four of earlier rounds. Pictures and clips are the
  * project's own, shipped with the app (made by scripts/training-media.ts).
  */
-import type { Language } from '../messages.ts';
-import type { CategoryDefinition, WorkoutDefinition } from '../training.ts';
+import type { CategoryDefinition, Texts, WorkoutDefinition } from '../training.ts';
 
-type Texts = Record<Language, { title: string; content: string }>;
-
-const paragraphs = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
-const list = (...items: string[]) => `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
+/** The rules posts are written the same way, so they take these from here. */
+export const paragraphs = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
+export const list = (...items: string[]) =>
+  `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
 
 export const WORKOUT_CATEGORIES: CategoryDefinition[] = [
   {

@@ -94,3 +94,23 @@ export function call(
     ...fields,
   });
 }
+
+/** An upload as the app sends it: her credentials and the fields as form parts, then the file. */
+export function uploadForm(
+  member: TestMember,
+  fields: Record<string, string>,
+  file: { bytes: Buffer; type?: string; name?: string },
+): FormData {
+  const form = new FormData();
+  const parts = {
+    user_email: member.email,
+    user_password: member.password,
+    upload_apikey: member.apikey,
+    lng: 'en',
+    ...fields,
+  };
+  for (const [name, value] of Object.entries(parts)) form.append(name, value);
+  const blob = new Blob([new Uint8Array(file.bytes)], { type: file.type ?? 'image/jpeg' });
+  form.append('file', blob, file.name ?? 'picture.jpg');
+  return form;
+}

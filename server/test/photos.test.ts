@@ -15,6 +15,7 @@ import {
   stopTestServer,
   type TestMember,
   TODAY,
+  uploadForm,
 } from './helpers.ts';
 
 const server = fixture(
@@ -60,21 +61,10 @@ interface UploadOptions {
 
 async function upload(bytes: Buffer, options: UploadOptions = {}) {
   const member = options.member ?? anna;
-  const form = new FormData();
-  const fields = {
-    user_email: member.email,
-    user_password: member.password,
-    upload_apikey: member.apikey,
-    lng: 'en',
-    photo_slot: options.slot ?? 'day7',
-    round_id: options.roundId ?? '',
-    ...options.fields,
-  };
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  form.append(
-    'file',
-    new Blob([new Uint8Array(bytes)], { type: options.type ?? 'image/jpeg' }),
-    options.fileName ?? 'picture.jpg',
+  const form = uploadForm(
+    member,
+    { photo_slot: options.slot ?? 'day7', round_id: options.roundId ?? '', ...options.fields },
+    { bytes, type: options.type, name: options.fileName },
   );
   const response = await server.app.inject({ method: 'POST', url: '/upload/photo', payload: form });
   return { status: response.statusCode, body: response.json() };

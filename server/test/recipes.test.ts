@@ -11,6 +11,7 @@ import {
   startTestServer,
   stopTestServer,
   type TestMember,
+  uploadForm,
 } from './helpers.ts';
 
 const server = fixture(async () => {
@@ -418,16 +419,7 @@ describe('search', () => {
 
 describe('the picture of her recipe', () => {
   async function uploadFor(member: TestMember, recipeId: number, bytes: Buffer) {
-    const form = new FormData();
-    const fields = {
-      user_email: member.email,
-      user_password: member.password,
-      upload_apikey: member.apikey,
-      lng: 'en',
-      recipe_id: String(recipeId),
-    };
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'picture.jpg');
+    const form = uploadForm(member, { recipe_id: String(recipeId) }, { bytes });
     const response = await server.app.inject({
       method: 'POST',
       url: '/upload/recipe-picture',
