@@ -17,7 +17,10 @@ let failed = false;
 try {
   for (const { theme, query } of THEMES) {
     const walker = await memberForTheWalk(world);
-    const app = await openApp(world, { phone: true, query: `${query}&panel=0` });
+    const context = await world.browser.newContext({ viewport: { width: 390, height: 800 } });
+    // tsx keeps function names with a helper that the page, where steps evaluate, lacks.
+    await context.addInitScript('window.__name = (fn) => fn;');
+    const app = await openApp(world, { phone: true, query: `${query}&panel=0`, context });
     const stops = [...welcomeStops(), ...memberStops(walker)];
     try {
       for (const [index, stop] of stops.entries()) {
