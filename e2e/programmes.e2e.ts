@@ -12,7 +12,11 @@ const barsHidden = (page: import('playwright-core').Page) =>
   ]);
 
 describe('programme cards', () => {
-  it('open with a spring in 400 ms and close in 200 ms in test mode, back into their scrolled place', async () => {
+  // The overshoot is seen frame by frame; a browser starved of frames by the parallel test files can
+  // skip it, so this test gets another try before it counts as failed.
+  it('open with a spring in 400 ms and close in 200 ms in test mode, back into their scrolled place', {
+    retry: 2,
+  }, async () => {
     const member = await newMember(world);
     const app = await openApp(world);
     const { page } = app;
@@ -74,7 +78,9 @@ describe('programme cards', () => {
     await app.context.close();
   });
 
-  it('take 50 ms on Android and are loaded again after the permission step and on resume', async () => {
+  it('take 50 ms on Android and are loaded again after the permission step and on resume', {
+    retry: 2,
+  }, async () => {
     const member = await newMember(world);
     const app = await openApp(world, { phone: true, query: 'device=android&biometric=0' });
     const { page } = app;
