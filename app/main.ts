@@ -110,14 +110,16 @@ async function testModeStart(): Promise<void> {
  * first. Their bounds count from the moment the page loaded.
  */
 function createRegistrationCalendarsWhenNeeded(): void {
-  let registration: Promise<void> | null = null;
+  let requested = false;
   document.addEventListener('page:beforein', (event) => {
-    if (!(event.target as HTMLElement).dataset.name?.startsWith('register')) return;
-    whenIdle(() => {
-      registration ??= kitParts('calendar', 'sheet', 'popover').then(() =>
-        createRegistrationCalendars(startedAt),
-      );
-    });
+    if (requested || !(event.target as HTMLElement).dataset.name?.startsWith('register')) return;
+    requested = true;
+    whenIdle(
+      () =>
+        void kitParts('calendar', 'sheet', 'popover').then(() =>
+          createRegistrationCalendars(startedAt),
+        ),
+    );
   });
 }
 

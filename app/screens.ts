@@ -24,12 +24,16 @@ import { kitParts } from './kit-part';
  * the moment the page loaded.
  */
 function createRoundCalendarWhenNeeded(startedAt: Date): void {
-  let round: Promise<void> | null = null;
+  let requested = false;
   // Made in the next quiet moment, so the screen that asked comes in first.
-  const roundCalendar = () =>
-    whenIdle(() => {
-      round ??= kitParts('calendar', 'sheet', 'popover').then(() => createRoundCalendar(startedAt));
-    });
+  const roundCalendar = () => {
+    if (requested) return;
+    requested = true;
+    whenIdle(
+      () =>
+        void kitParts('calendar', 'sheet', 'popover').then(() => createRoundCalendar(startedAt)),
+    );
+  };
   document.addEventListener('page:beforein', (event) => {
     const page = event.target as HTMLElement;
     // The Today view's pages beyond its start page lead to a round start.
