@@ -3,6 +3,7 @@
  * first quiet moment after the welcome page: the start-up does not evaluate it, and the popup
  * lets nobody reach these screens before their handlers are attached (shell.ts).
  */
+import './kit-styles';
 import { initReminders } from '../notify/reminders';
 import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
