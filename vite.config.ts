@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
       withoutKitPaletteMaker(),
-      compileHints(['chart']),
+      compileHints(['chart', 'index']),
       compressBuild(),
       remFontSizesPlugin(),
     ],
