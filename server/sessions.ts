@@ -1,6 +1,6 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, hash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Database } from './db.ts';
-import { findMemberById, type Member, normaliseEmail } from './members.ts';
+import { type Member, type MemberRow, normaliseEmail, toMember } from './members.ts';
 
 const API_KEY_BYTES = 32;
 const DAY_SECONDS = 86_400;
@@ -17,7 +17,7 @@ export const DEFAULT_KEY_POLICY: KeyPolicy = { idleDays: 90, perMember: 10 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-const keyHash = (apiKey: string) => createHash('sha256').update(apiKey).digest('hex');
+const keyHash = (apiKey: string) => hash('sha256', apiKey, 'hex');
 /** Lets a request prove the password without another scrypt run: only the key holder can make it. */
 const passwordTag = (apiKey: string, password: string) =>
   createHmac('sha256', apiKey).update(password).digest();
@@ -52,9 +52,8 @@ export interface Credentials {
   apikey: string;
 }
 
-interface SessionRow {
-  id: number;
-  member_id: number;
+interface SessionRow extends MemberRow {
+  session_id: number;
   password_tag: string;
   last_used_at: number;
 }
@@ -67,22 +66,25 @@ export function authenticate(
 ): Member | undefined {
   const { email, pass, apikey } = credentials;
   if (!email || !pass || !apikey) return undefined;
+  // Session and member in one read: this runs before every member request.
   const session = db
-    .prepare('SELECT id, member_id, password_tag, last_used_at FROM sessions WHERE key_hash = ?')
+    .prepare(
+      `SELECT s.id AS session_id, s.password_tag, s.last_used_at, m.id, m.email, m.first_name,
+         m.password_hash FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.key_hash = ?`,
+    )
     .get(keyHash(apikey)) as SessionRow | undefined;
   if (!session) return undefined;
   const now = nowSeconds();
   if (now - session.last_used_at > policy.idleDays * DAY_SECONDS) {
-    db.prepare('DELETE FROM sessions WHERE id = ?').run(session.id);
+    db.prepare('DELETE FROM sessions WHERE id = ?').run(session.session_id);
     return undefined;
   }
-  const member = findMemberById(db, session.member_id);
-  if (!member || member.email !== normaliseEmail(email)) return undefined;
+  if (session.email !== normaliseEmail(email)) return undefined;
   const expected = Buffer.from(session.password_tag, 'hex');
   const actual = passwordTag(apikey, pass);
   if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) return undefined;
   if (now - session.last_used_at >= LAST_USE_GRANULARITY_SECONDS) {
-    db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, session.id);
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, session.session_id);
   }
-  return member;
+  return toMember(session);
 }

@@ -35,11 +35,16 @@ const ACTION_ONLY = new Map(
   OPERATION_NAMES.filter((name) => !OPERATIONS[name].flag).map((name) => [actionOf(name), name]),
 );
 
+const FLAGS: ReadonlySet<string> = new Set(FLAG_OPERATIONS);
+
 /** An action-only operation by its `action`; every other by the one flag set to 1, with its action. */
 function operationOf(fields: Fields): OperationName {
   const byAction = fields.action === undefined ? undefined : ACTION_ONLY.get(fields.action);
   if (byAction) return byAction;
-  const flagged = FLAG_OPERATIONS.filter((flag) => fields[flag] === '1');
+  // A request has a few fields and the protocol many flags: the flags are looked for among the fields.
+  const flagged = Object.keys(fields).filter(
+    (name) => FLAGS.has(name) && fields[name] === '1',
+  ) as OperationName[];
   const [only] = flagged;
   if (flagged.length !== 1 || only === undefined || fields.action !== actionOf(only)) {
     throw new ApiError('unknownOperation', 400);
