@@ -13,8 +13,9 @@ import {
   STANDARD_METHOD,
 } from '../../app/protocol/index.ts';
 import { ApiError, setRequestLanguage } from '../errors.ts';
-import { languageOf, type MessageKey } from '../messages.ts';
-import type { Fields, RequestContext, Services } from '../operations/context.ts';
+import type { Member } from '../members.ts';
+import { type Language, languageOf, type MessageKey } from '../messages.ts';
+import type { Fields, MemberContext, RequestContext, Services } from '../operations/context.ts';
 import type { Handler } from '../operations/handler.ts';
 import { HANDLERS } from '../operations/index.ts';
 import { authenticate } from '../sessions.ts';
@@ -69,15 +70,49 @@ export function fieldRefusal(found: FieldProblem): ApiError {
   return new ApiError(PROBLEM_MESSAGES[problem], 200, params);
 }
 
-function requireMember(context: RequestContext) {
-  const { fields } = context;
+function requireMember({ db, keys }: Services, fields: Fields): Member {
   const member = authenticate(
-    context.db,
+    db,
     { email: fields.email ?? '', pass: fields.pass ?? '', apikey: fields.apikey ?? '' },
-    context.keys,
+    keys,
   );
   if (!member) throw new ApiError('logInAgain');
-  return { ...context, member };
+  return member;
+}
+
+/**
+ * Every service spelled out: V8 makes an object spread together with further fields
+ * (`{ ...services, fields }`) slowly, in microseconds, on every request.
+ */
+export function requestContext(
+  { db, clock, throttle, signups, keys, files, links }: Services,
+  request: FastifyRequest,
+  fields: Fields,
+  lang: Language,
+): RequestContext {
+  return {
+    db,
+    clock,
+    throttle,
+    signups,
+    keys,
+    files,
+    links,
+    fields,
+    lang,
+    clientIp: request.ip,
+    baseUrl: `${request.protocol}://${request.host}`,
+  };
+}
+
+export function memberContext(
+  services: Services,
+  request: FastifyRequest,
+  fields: Fields,
+  lang: Language,
+  member: Member,
+): MemberContext {
+  return Object.assign(requestContext(services, request, fields, lang), { member });
 }
 
 async function handle(services: Services, request: FastifyRequest): Promise<unknown> {
@@ -89,19 +124,15 @@ async function handle(services: Services, request: FastifyRequest): Promise<unkn
   const name = operationOf(fields);
   const declaration: OperationDeclaration = OPERATIONS[name];
   if (request.method !== declaration.method) throw new ApiError('wrongMethod', 405);
-  const context: RequestContext = {
-    ...services,
-    fields,
-    lang,
-    clientIp: request.ip,
-    baseUrl: `${request.protocol}://${request.host}`,
-  };
   // Credentials are checked before the fields, so a stranger learns nothing of their rules.
-  const caller = declaration.access === 'member' ? requireMember(context) : context;
+  const member = declaration.access === 'member' ? requireMember(services, fields) : undefined;
   const checked = checkFields(declaration.fields, fields);
   if (!checked.ok) throw fieldRefusal(checked.problem);
+  const context = member
+    ? memberContext(services, request, fields, lang, member)
+    : requestContext(services, request, fields, lang);
   const handler = HANDLERS[name] as Handler<OperationName>;
-  return handler(caller as never, checked.values as never);
+  return handler(context as never, checked.values as never);
 }
 
 export function registerEndpoint(app: FastifyInstance, services: Services): void {
