@@ -55,6 +55,7 @@ export function archivedRounds(
       `SELECT ${ROUND_COLUMNS} FROM rounds WHERE member_id = ? AND status = 'archived'
        ORDER BY start_date DESC, id DESC LIMIT ? OFFSET ?`,
     )
+    .raw()
     .all(memberId, limit, offset) as RoundRow[];
   return rows.map(toRound);
 }

@@ -8,14 +8,14 @@ export interface Member {
   passwordHash: string;
 }
 
-export interface MemberRow {
+interface MemberRow {
   id: number;
   email: string;
   first_name: string;
   password_hash: string;
 }
 
-export const toMember = (row: MemberRow): Member => ({
+const toMember = (row: MemberRow): Member => ({
   id: row.id,
   email: row.email,
   firstName: row.first_name,

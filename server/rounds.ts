@@ -30,41 +30,51 @@ export interface Round {
   photoPlaceholder: string;
 }
 
-export interface RoundRow {
-  id: number;
-  member_id: number;
-  programme_id: number;
-  start_date: string;
-  workouts_done: number;
-  motivation_text: string;
-  photo_placeholder: string;
-}
-
-export const toRound = (row: RoundRow): Round => ({
-  id: row.id,
-  memberId: row.member_id,
-  programmeId: row.programme_id,
-  startDate: row.start_date,
-  workoutsDone: row.workouts_done,
-  motivationText: row.motivation_text,
-  photoPlaceholder: row.photo_placeholder,
-});
-
-/** The columns a `Round` is made of: each value read out of the database costs time. */
+/**
+ * A round's columns, read as a plain list: making a row object with named fields costs V8 more
+ * than the whole read on the busiest requests.
+ */
 export const ROUND_COLUMNS =
   'id, member_id, programme_id, start_date, workouts_done, motivation_text, photo_placeholder';
+export type RoundRow = [
+  id: number,
+  memberId: number,
+  programmeId: number,
+  startDate: string,
+  workoutsDone: number,
+  motivationText: string,
+  photoPlaceholder: string,
+];
+
+export const toRound = ([
+  id,
+  memberId,
+  programmeId,
+  startDate,
+  workoutsDone,
+  motivationText,
+  photoPlaceholder,
+]: RoundRow): Round => ({
+  id,
+  memberId,
+  programmeId,
+  startDate,
+  workoutsDone,
+  motivationText,
+  photoPlaceholder,
+});
 
 const CURRENT_ROUND = `SELECT ${ROUND_COLUMNS} FROM rounds WHERE member_id = ? AND status = 'current'`;
 const ARCHIVED_ROUND = `SELECT ${ROUND_COLUMNS} FROM rounds WHERE id = ? AND member_id = ? AND status = 'archived'`;
 
 export function currentRound(db: Database, memberId: number): Round | undefined {
-  const row = db.prepare(CURRENT_ROUND).get(memberId) as RoundRow | undefined;
+  const row = db.prepare(CURRENT_ROUND).raw().get(memberId) as RoundRow | undefined;
   return row && toRound(row);
 }
 
 /** One of the member's archived rounds; undefined for any other id. */
 export function archivedRound(db: Database, memberId: number, roundId: number): Round | undefined {
-  const row = db.prepare(ARCHIVED_ROUND).get(roundId, memberId) as RoundRow | undefined;
+  const row = db.prepare(ARCHIVED_ROUND).raw().get(roundId, memberId) as RoundRow | undefined;
   return row && toRound(row);
 }
 
@@ -178,10 +188,10 @@ export function fitnessResults(db: Database, roundId: number): Map<string, numbe
 
 /** What the record shows beside the round's own row, in one read. */
 const RECORD_ENTRIES = `SELECT
-  (SELECT name FROM programme_texts WHERE programme_id = r.programme_id AND lang = ?) AS programme,
-  ${bodyValuesJson('r.id')} AS body_values,
-  ${fitnessResultsJson('r.id')} AS fitness_results,
-  (SELECT json_group_object(day, id) FROM photos WHERE round_id = r.id) AS photo_ids
+  (SELECT name FROM programme_texts WHERE programme_id = r.programme_id AND lang = ?),
+  ${bodyValuesJson('r.id')},
+  ${fitnessResultsJson('r.id')},
+  (SELECT json_group_object(day, id) FROM photos WHERE round_id = r.id)
   FROM rounds r WHERE r.id = ?`;
 
 interface RecordEntries {
@@ -200,15 +210,16 @@ const NO_ENTRIES: RecordEntries = {
 };
 
 function recordEntries(db: Database, roundId: number, lang: Language): RecordEntries {
-  const row = db.prepare(RECORD_ENTRIES).get(lang, roundId) as
-    | { programme: string | null; body_values: string; fitness_results: string; photo_ids: string }
+  const row = db.prepare(RECORD_ENTRIES).raw().get(lang, roundId) as
+    | [programme: string | null, bodyValues: string, fitnessResults: string, photoIds: string]
     | undefined;
   if (!row) return NO_ENTRIES;
+  const [programme, bodyValues, fitnessResults, photoIds] = row;
   return {
-    programme: row.programme ?? '',
-    bodyValues: entries(row.body_values),
-    fitnessResults: entries(row.fitness_results),
-    photoIds: entries(row.photo_ids),
+    programme: programme ?? '',
+    bodyValues: entries(bodyValues),
+    fitnessResults: entries(fitnessResults),
+    photoIds: entries(photoIds),
   };
 }
 
