@@ -280,6 +280,28 @@ function fillPhotoFields(
 
 const DEFAULT_PLACEHOLDER = PHOTO_PLACEHOLDERS[0];
 
+/** Every field of a record, in reply order: the own ones, then the values and the photos. */
+const RECORD_FIELDS = [
+  'round_day',
+  'photo_placeholder',
+  'workouts_done',
+  'programme_id',
+  'motivation_text',
+  'fitness_test',
+  'round_caption',
+  'start_timestamp',
+  ...BODY_FIELDS.flatMap((kind) => [...kind.values, ...kind.changes.map(([change]) => change)]),
+  ...PHOTO_FIELDS.flatMap((field) => [field.link, field.id]),
+];
+
+/**
+ * Each record starts as a copy of this one. V8 keeps copies of one template a fast object; a
+ * record grown field by field under computed names became a slow dictionary on the way.
+ */
+const RECORD_TEMPLATE: Readonly<Record<string, unknown>> = Object.fromEntries(
+  RECORD_FIELDS.map((field) => [field, '']),
+);
+
 /** The round progress record of a round, or the empty record when there is none. */
 export function roundRecord(
   db: Database,
@@ -289,21 +311,20 @@ export function roundRecord(
   photoLink: PhotoLink,
 ): RoundRecord {
   const found = round ? recordEntries(db, round.id, lang) : NO_ENTRIES;
-  const record: Record<string, unknown> = {
-    round_day: round ? roundDays(round.startDate, today).recordDay : 0,
-    photo_placeholder: round?.photoPlaceholder ?? DEFAULT_PLACEHOLDER,
-    workouts_done: round?.workoutsDone ?? 0,
-    programme_id: round?.programmeId ?? 0,
-    motivation_text: round?.motivationText ?? '',
-    fitness_test: fitnessRecord(found.fitnessResults),
-    round_caption: round
-      ? message(lang, 'roundCaption', {
-          programme: found.programme,
-          date: longDate(lang, round.startDate),
-        })
-      : message(lang, 'noRoundCaption'),
-    start_timestamp: round ? startTimestamp(round.startDate) : 0,
-  };
+  const record = { ...RECORD_TEMPLATE };
+  record.round_day = round ? roundDays(round.startDate, today).recordDay : 0;
+  record.photo_placeholder = round?.photoPlaceholder ?? DEFAULT_PLACEHOLDER;
+  record.workouts_done = round?.workoutsDone ?? 0;
+  record.programme_id = round?.programmeId ?? 0;
+  record.motivation_text = round?.motivationText ?? '';
+  record.fitness_test = fitnessRecord(found.fitnessResults);
+  record.round_caption = round
+    ? message(lang, 'roundCaption', {
+        programme: found.programme,
+        date: longDate(lang, round.startDate),
+      })
+    : message(lang, 'noRoundCaption');
+  record.start_timestamp = round ? startTimestamp(round.startDate) : 0;
   fillBodyFields(record, found.bodyValues);
   fillPhotoFields(record, found.photoIds, photoLink);
   return record as RoundRecord;
