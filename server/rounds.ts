@@ -36,15 +36,8 @@ export interface Round {
  */
 export const ROUND_COLUMNS =
   'id, member_id, programme_id, start_date, workouts_done, motivation_text, photo_placeholder';
-export type RoundRow = [
-  id: number,
-  memberId: number,
-  programmeId: number,
-  startDate: string,
-  workoutsDone: number,
-  motivationText: string,
-  photoPlaceholder: string,
-];
+/** The values of `ROUND_COLUMNS`, in their order; `toRound` names them. */
+export type RoundRow = [number, number, number, string, number, string, string];
 
 export const toRound = ([
   id,
