@@ -39,23 +39,18 @@ export const ROUND_COLUMNS =
 /** The values of `ROUND_COLUMNS`, in their order; `toRound` names them. */
 export type RoundRow = [number, number, number, string, number, string, string];
 
-export const toRound = ([
-  id,
-  memberId,
-  programmeId,
-  startDate,
-  workoutsDone,
-  motivationText,
-  photoPlaceholder,
-]: RoundRow): Round => ({
-  id,
-  memberId,
-  programmeId,
-  startDate,
-  workoutsDone,
-  motivationText,
-  photoPlaceholder,
-});
+export function toRound(row: RoundRow): Round {
+  const [id, memberId, programmeId, startDate, workoutsDone, motivationText] = row;
+  return {
+    id,
+    memberId,
+    programmeId,
+    startDate,
+    workoutsDone,
+    motivationText,
+    photoPlaceholder: row[6],
+  };
+}
 
 const CURRENT_ROUND = `SELECT ${ROUND_COLUMNS} FROM rounds WHERE member_id = ? AND status = 'current'`;
 const ARCHIVED_ROUND = `SELECT ${ROUND_COLUMNS} FROM rounds WHERE id = ? AND member_id = ? AND status = 'archived'`;
