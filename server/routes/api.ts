@@ -13,6 +13,7 @@ import {
   STANDARD_METHOD,
 } from '../../app/protocol/index.ts';
 import { ApiError, setRequestLanguage } from '../errors.ts';
+import { endpointHeaders } from '../hardening.ts';
 import type { Member } from '../members.ts';
 import { type Language, languageOf, type MessageKey } from '../messages.ts';
 import type { Fields, MemberContext, RequestContext, Services } from '../operations/context.ts';
@@ -115,7 +116,11 @@ export function memberContext(
   return Object.assign(requestContext(services, request, fields, lang), { member });
 }
 
-async function handle(services: Services, request: FastifyRequest): Promise<unknown> {
+/**
+ * Not async: a reply made at once goes out without a round trip through a promise, and what it
+ * throws becomes the error reply all the same.
+ */
+function handle(services: Services, request: FastifyRequest): unknown {
   const fields = readFields(request.body);
   const lang = languageOf(fields.lng);
   setRequestLanguage(request, lang);
@@ -140,6 +145,7 @@ export function registerEndpoint(app: FastifyInstance, services: Services): void
   app.route({
     method: ['GET', 'DELETE', 'PATCH'],
     url: ENDPOINT_PATH,
+    onRequest: endpointHeaders,
     handler: async (_request, reply) => {
       reply.header('allow', `${STANDARD_METHOD}, ${PLAN_METHOD}`);
       throw new ApiError('wrongMethod', 405);
@@ -148,6 +154,7 @@ export function registerEndpoint(app: FastifyInstance, services: Services): void
   app.route({
     method: [STANDARD_METHOD, PLAN_METHOD],
     url: ENDPOINT_PATH,
+    onRequest: endpointHeaders,
     handler: (request) => handle(services, request),
   });
 }
