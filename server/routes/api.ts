@@ -14,7 +14,7 @@ import {
 } from '../../app/protocol/index.ts';
 import { ApiError, setRequestLanguage } from '../errors.ts';
 import { endpointHeaders } from '../hardening.ts';
-import type { Member } from '../members.ts';
+import type { SignedInMember } from '../members.ts';
 import { type Language, languageOf, type MessageKey } from '../messages.ts';
 import type { Fields, MemberContext, RequestContext, Services } from '../operations/context.ts';
 import type { Handler } from '../operations/handler.ts';
@@ -71,7 +71,7 @@ export function fieldRefusal(found: FieldProblem): ApiError {
   return new ApiError(PROBLEM_MESSAGES[problem], 200, params);
 }
 
-function requireMember({ db, keys }: Services, fields: Fields): Member {
+function requireMember({ db, keys }: Services, fields: Fields): SignedInMember {
   const member = authenticate(
     db,
     { email: fields.email ?? '', pass: fields.pass ?? '', apikey: fields.apikey ?? '' },
@@ -111,7 +111,7 @@ export function memberContext(
   request: FastifyRequest,
   fields: Fields,
   lang: Language,
-  member: Member,
+  member: SignedInMember,
 ): MemberContext {
   return Object.assign(requestContext(services, request, fields, lang), { member });
 }
