@@ -58,7 +58,10 @@ export default defineConfig(({ mode }) => {
       compressBuild(),
       remFontSizesPlugin(),
     ],
-    resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
+    resolve: {
+      conditions: [...(native ? ['native'] : []), ...defaultClientConditions],
+      alias: { 'ssr-window': resolve(import.meta.dirname, 'app/ssr-window.ts') },
+    },
     build: {
       outDir: resolve(settings.appDist, native ? 'native' : testmodus ? 'test' : 'phone'),
       emptyOutDir: true,
