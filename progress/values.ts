@@ -1,6 +1,6 @@
 /** The values and fitness-test entry pages. */
 import { alert, confirm } from '../app/dialogs';
-import { byId } from '../app/dom';
+import { afterPaint, byId } from '../app/dom';
 import { allViews, goBackTo, ui } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { currentLanguage } from '../app/language';
@@ -27,7 +27,6 @@ import { dayChoice, valueKey, valueToSend } from './values-model';
 
 const VALUES_FIELD = '.winput';
 const FITNESS_FIELD = '.ft_winput';
-const SELECT_IDS = ['tag_auswahl', 'werte_auswahl', 'ft_tag_auswahl', 'ft_werte_auswahl'] as const;
 
 const select = (id: string) => byId<HTMLSelectElement>(id);
 
@@ -158,22 +157,36 @@ function createPicker(id: string): void {
   });
 }
 
-let pickersReady: Promise<void> | null = null;
+/** Each page's day and kind pickers. */
+const PAGE_PICKERS: Record<string, string[]> = {
+  werteeintragen: ['tag_auswahl', 'werte_auswahl'],
+  fitnesstesteintragen: ['ft_tag_auswahl', 'ft_werte_auswahl'],
+};
 
-/** The day and kind pickers are made when their page is first shown; their kit part loads then. */
-function createPickers(): Promise<void> {
-  pickersReady ??= kitPart('smartSelect').then(() => {
-    for (const id of SELECT_IDS) createPicker(id);
+const pagesWithPickers = new Set<string>();
+
+/**
+ * A page's pickers are made when it is first shown, after its first frame: the page comes in
+ * without waiting for their kit part, and a picker is only tapped once the page is on screen.
+ */
+function createPickers(pageName: string): void {
+  const ids = PAGE_PICKERS[pageName];
+  if (!ids || pagesWithPickers.has(pageName)) return;
+  pagesWithPickers.add(pageName);
+  afterPaint(() => {
+    kitPart('smartSelect').then(
+      () => {
+        for (const id of ids) createPicker(id);
+      },
+      () => pagesWithPickers.delete(pageName),
+    );
   });
-  return pickersReady;
 }
-
-const PICKER_PAGES = ['werteeintragen', 'fitnesstesteintragen'];
 
 export function initValues(): void {
   document.addEventListener('page:beforein', (event) => {
     const page = (event as CustomEvent<{ name?: string }>).detail;
-    if (page?.name && PICKER_PAGES.includes(page.name)) void createPickers();
+    if (page?.name) createPickers(page.name);
   });
   for (const id of ['tag_auswahl', 'werte_auswahl']) {
     select(id)?.addEventListener('change', () => emptyField(VALUES_FIELD));
