@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { compressBuild, kitColors } from './app/build-plugins';
+import { compileHints } from './app/compile-hints';
 import { contentSecurityPolicy, policyText } from './app/csp';
 import { remFontSizesPlugin } from './scripts/rem-font-sizes';
 import { readSettings } from './settings';
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
       catalogues(),
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
+      compileHints(['chart']),
       compressBuild(),
       remFontSizesPlugin(),
     ],

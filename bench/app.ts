@@ -136,6 +136,35 @@ type Screen = (typeof SCREENS)[number];
 
 const ACHIEVEMENTS_VISITS = 6;
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of the objects in the heap after a collection, from a snapshot. The code the engine
+ * compiles as the page warms up (optimised code, type feedback) is left out: it grows with use
+ * over the first dozen visits and then stops, while what a visit leaves behind adds up.
+ */
+async function objectHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const selfSize = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + type] !== code) bytes += nodes[node + selfSize] ?? 0;
+  }
+  return bytes;
+}
+
 /** Heap growth per achievements visit (after a collection), from the second visit on. */
 async function heapPerVisit(page: Page, cdp: CDPSession): Promise<number> {
   const toStart = async () => {
@@ -155,11 +184,9 @@ async function heapPerVisit(page: Page, cdp: CDPSession): Promise<number> {
       '#erfolge_content',
     );
     await page.waitForTimeout(1000);
-    await cdp.send('HeapProfiler.collectGarbage');
-    sizes.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    if (visit === 1 || visit === ACHIEVEMENTS_VISITS - 1) sizes.push(await objectHeap(cdp));
   }
-  const growth = (sizes.at(-1) ?? 0) - (sizes[1] ?? 0);
-  return growth / (sizes.length - 2);
+  return ((sizes[1] ?? 0) - (sizes[0] ?? 0)) / (ACHIEVEMENTS_VISITS - 2);
 }
 
 async function tapRun(
@@ -313,7 +340,7 @@ async function main(): Promise<void> {
   const heapOk = heapKb < 16;
   met &&= heapOk;
   console.log(
-    `heap after each achievements visit: ${heapKb >= 0 ? '+' : ''}${heapKb.toFixed(1)} KB (${ACHIEVEMENTS_VISITS} visits, after a collection) ${verdict(heapOk)}`,
+    `heap after each achievements visit: ${heapKb >= 0 ? '+' : ''}${heapKb.toFixed(1)} KB (${ACHIEVEMENTS_VISITS} visits, objects after a collection, compiled code left out) ${verdict(heapOk)}`,
   );
   const lhOk = lighthouse.score >= TARGETS.lighthouse;
   met &&= lhOk;

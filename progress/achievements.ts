@@ -270,15 +270,19 @@ export function drawChart(
 ): void {
   const labels = reachedDays(record.round_day).map((day) => t(PHOTO_LABELS[day]));
   const lines = chartLines(record);
-  // Drawn after the screen has been painted: the values show without waiting for the chart.
-  const painted = new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-  void Promise.all([loadChart(), painted]).then(([{ drawValuesChart }]) => {
-    // A later render may have replaced the canvas in the meantime.
-    const canvas = byId(canvasId);
-    if (!(canvas instanceof HTMLCanvasElement)) return;
-    const chart = drawValuesChart(canvas, labels, lines);
-    then?.(chart);
-  });
+  void loadChart().then(({ drawValuesChart }) =>
+    // Drawn in a task of its own after the screen has been painted: the values show without
+    // waiting for the chart, and a library that has only just been evaluated draws apart.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // A later render may have replaced the canvas in the meantime.
+        const canvas = byId(canvasId);
+        if (!(canvas instanceof HTMLCanvasElement)) return;
+        const chart = drawValuesChart(canvas, labels, lines);
+        then?.(chart);
+      }, 0),
+    ),
+  );
 }
 
 /** The four tile pictures (placeholders included) with their captions, for the photo browser. */
@@ -313,6 +317,8 @@ export function renderAchievements(record: RoundRecord, canvasId: string): void 
 
 /** Sends the current-round request and rebuilds the whole screen from its reply. */
 export function erfolge(canvasId: string): void {
+  // The chart library loads while the request is on its way.
+  void loadChart();
   current_round((reply) => {
     if (isErrorReply(reply)) {
       alert(reply.message);

@@ -66,6 +66,8 @@ export function drawValuesChart(
     data: { labels, datasets: datasets(lines) },
     options: {
       responsive: true,
+      // Shown at once with the rest of the screen, rather than grown over a second of frames.
+      animation: false,
       plugins: { legend: { display: false } },
     },
   });
