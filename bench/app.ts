@@ -214,11 +214,14 @@ async function tapRun(
     `${onPage('tagesplan')} && document.getElementById('lumowaycontent').childElementCount > 0`,
     '#lumowaycontent',
   );
-  // The phone build asks for a rating on the plan's first load: she answers before tapping a day.
-  const rating = page.locator('.dialog.modal-in .dialog-button');
-  if (await rating.count()) await rating.first().click();
   // The plan scrolls to today; a tap while it moves is taken for the end of a scroll.
   await page.waitForTimeout(1500 * CPU_SLOWDOWN);
+  // The phone build then asks for a rating: she answers before she can tap a day.
+  const rating = page.locator('.dialog.modal-in .dialog-button');
+  if (await rating.count()) {
+    await rating.first().click();
+    await page.waitForFunction(() => !document.querySelector('.dialog.modal-in'));
+  }
   result['day page'] = await tap(
     page,
     '#lumowaycontent .plan-day[data-day="2"]',

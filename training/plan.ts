@@ -145,9 +145,9 @@ function askForRating(day: number): void {
 }
 
 /** The first plan load of an installation schedules the round's reminders. */
-function scheduleRemindersOnce(startDate: string): void {
+function scheduleRemindersOnce(reply: DailyPlanReply): void {
   if (testmodus() || getFlag(SETTING.reminders_scheduled)) return;
-  localnotifications(startDate);
+  localnotifications(reply.start_date ?? '', reply);
   setFlag(SETTING.reminders_scheduled, true);
 }
 
@@ -159,13 +159,14 @@ function showPlan(reply: DailyPlanReply): void {
     container.replaceChildren(noPlanNotice(), newRoundControl());
     return;
   }
-  scheduleRemindersOnce(reply.start_date ?? '');
+  scheduleRemindersOnce(reply);
   const day = clampRoundDay(reply.round_day);
   renderPlan(container, reply, day);
   if (day !== 0) scrollToDayWhenShown(container, day);
   applyAppTitle();
-  // The question's dialog comes after the plan is on screen, not in the same long task.
-  afterPaint(() => askForRating(day));
+  // Asked once the plan is on screen and has scrolled to today: setting up the dialog would
+  // hold up the plan's first frame, or stall the scroll.
+  afterPaint(() => setTimeout(() => askForRating(day), SCROLL_MS));
 }
 
 /** Loads and renders the plan. */
