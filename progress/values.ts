@@ -1,7 +1,7 @@
 /** The values and fitness-test entry pages. */
 import { alert, confirm } from '../app/dialogs';
-import { afterPaint, byId } from '../app/dom';
-import { allViews, goBackTo, ui } from '../app/kit';
+import { byId } from '../app/dom';
+import { allViews, goBackTo, ui, whenIdle } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { currentLanguage } from '../app/language';
 import {
@@ -166,27 +166,31 @@ const PAGE_PICKERS: Record<string, string[]> = {
 const pagesWithPickers = new Set<string>();
 
 /**
- * A page's pickers are made when it is first shown, after its first frame: the page comes in
- * without waiting for their kit part, and a picker is only tapped once the page is on screen.
+ * A page's pickers are made when it is first shown, in a task of their own right after the page
+ * change, which thus does not wait for them.
  */
 function createPickers(pageName: string): void {
   const ids = PAGE_PICKERS[pageName];
   if (!ids || pagesWithPickers.has(pageName)) return;
   pagesWithPickers.add(pageName);
-  afterPaint(() => {
+  setTimeout(() => {
     kitPart('smartSelect').then(
       () => {
         for (const id of ids) createPicker(id);
       },
       () => pagesWithPickers.delete(pageName),
     );
-  });
+  }, 0);
 }
+
+/** The achievements lead to the values page: its pickers' kit part loads in a quiet moment there. */
+const LEADS_TO_PICKERS = 'index-2';
 
 export function initValues(): void {
   document.addEventListener('page:beforein', (event) => {
     const page = (event as CustomEvent<{ name?: string }>).detail;
-    if (page?.name) createPickers(page.name);
+    if (page?.name === LEADS_TO_PICKERS) whenIdle(() => void kitPart('smartSelect'));
+    else if (page?.name) createPickers(page.name);
   });
   for (const id of ['tag_auswahl', 'werte_auswahl']) {
     select(id)?.addEventListener('change', () => emptyField(VALUES_FIELD));
