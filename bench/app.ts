@@ -135,6 +135,8 @@ const SCREENS = ['plan', 'day page', 'achievements', 'values'] as const;
 type Screen = (typeof SCREENS)[number];
 
 const ACHIEVEMENTS_VISITS = 6;
+/** The screen with its values and its chart: the chart library styles the canvas it draws on. */
+const ACHIEVEMENTS_SHOWN = `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table') && document.getElementById('erfolge_chart')?.style.boxSizing === 'border-box'`;
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
@@ -180,7 +182,7 @@ async function heapPerVisit(page: Page, cdp: CDPSession): Promise<number> {
     await tap(
       page,
       '.page-current .home-button.erfolgeneu',
-      `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table')`,
+      ACHIEVEMENTS_SHOWN,
       '#erfolge_content',
     );
     await page.waitForTimeout(1000);
@@ -229,7 +231,7 @@ async function tapRun(
   result.achievements = await tap(
     page,
     '.page-current .home-button.erfolgeneu',
-    `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table')`,
+    ACHIEVEMENTS_SHOWN,
     '#erfolge_content',
   );
   await page.waitForTimeout(500);
