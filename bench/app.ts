@@ -135,8 +135,11 @@ const SCREENS = ['plan', 'day page', 'achievements', 'values'] as const;
 type Screen = (typeof SCREENS)[number];
 
 const ACHIEVEMENTS_VISITS = 6;
-/** The screen with its values and its chart: the chart library styles the canvas it draws on. */
-const ACHIEVEMENTS_SHOWN = `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table') && document.getElementById('erfolge_chart')?.style.boxSizing === 'border-box'`;
+/** The chart has drawn its grid: a column down the middle of its canvas is no longer blank. */
+const chartDrawn = (id: string) =>
+  `((canvas) => !!canvas && canvas.getContext('2d').getImageData(canvas.width >> 1, 0, 1, canvas.height).data.some((byte) => byte > 0))(document.getElementById('${id}'))`;
+/** The screen with its values and its chart. */
+const ACHIEVEMENTS_SHOWN = `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table') && ${chartDrawn('erfolge_chart')}`;
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
