@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
-import { compressBuild, kitColors } from './app/build-plugins';
+import { compressBuild, kitColors, withoutKitPaletteMaker } from './app/build-plugins';
 import { compileHints } from './app/compile-hints';
 import { contentSecurityPolicy, policyText } from './app/csp';
 import { remFontSizesPlugin } from './scripts/rem-font-sizes';
@@ -56,10 +56,13 @@ export default defineConfig(({ mode }) => {
       catalogues(),
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
+      withoutKitPaletteMaker(),
       compileHints(['chart']),
       compressBuild(),
       remFontSizesPlugin(),
     ],
+    // The welcome carousel names its later pictures in data-src until their slide comes near.
+    html: { additionalAssetSources: { img: { srcAttributes: ['data-src'] } } },
     resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
     build: {
       outDir: resolve(settings.appDist, native ? 'native' : testmodus ? 'test' : 'phone'),

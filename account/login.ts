@@ -67,7 +67,7 @@ async function onLoggedIn(email: string, password: string, reply: LoginReply & {
   await savePassword(password, await protectWithBiometric()).catch(() => undefined);
   fillProfile(reply);
   showRound(reply);
-  closeLoginPopup();
+  await closeLoginPopup();
   setStatusbarOverlay(true);
   if (!testmodus()) ln_init();
 }

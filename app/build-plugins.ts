@@ -29,6 +29,28 @@ export function kitColors(): Plugin {
   };
 }
 
+const NO_PALETTE_MAKER_ID = '\0round21-no-palette-maker';
+
+/**
+ * With the palette made at build time, the kit's palette maker (a fifth of the kit's code,
+ * with tables it builds as it loads) is never called in the app: the app is built without it.
+ */
+export function withoutKitPaletteMaker(): Plugin {
+  return {
+    name: 'round21-no-palette-maker',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id, importer) =>
+      id === './material-colors.js' && /framework7[\\/]shared[\\/]utils\.js$/.test(importer ?? '')
+        ? NO_PALETTE_MAKER_ID
+        : null,
+    load: (id) =>
+      id === NO_PALETTE_MAKER_ID
+        ? 'export function materialColors() { throw new Error("The kit\'s palette is made at build time"); }'
+        : null,
+  };
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|xml|webmanifest)$/;
 /** Smaller files gain nothing from compression. */
 const MIN_BYTES = 1024;

@@ -149,17 +149,24 @@ const VIEWS: Record<keyof Views, Parameters<typeof createView>> = {
   programmeView: ['#view-5', 'view-5', 'index-5', 'view-5'],
 };
 
-/** Shown at start (the log-in popup) or right after the log-in (Today). */
-const FIRST_VIEWS: Array<keyof Views> = ['mainView', 'loginView'];
+/** Shown at start: the log-in popup's view. */
+const FIRST_VIEWS: Array<keyof Views> = ['loginView'];
+const LATER_VIEWS = (Object.keys(VIEWS) as Array<keyof Views>).filter(
+  (name) => !FIRST_VIEWS.includes(name),
+);
+
+let makeView: (name: keyof Views) => View.View = () => {
+  throw new Error('The views are not created yet');
+};
 
 /**
- * The views the start shows are made at once; the tabs behind the log-in popup when it
- * closes, or as soon as anything asks for them (or their tab opens).
+ * The view the start shows is made at once; the views behind the log-in popup when it closes,
+ * or as soon as anything asks for them (or their tab opens), whichever comes first.
  */
 export function createViews(): Views {
   const keeper = pageKeeper();
   const made: Partial<Views> = {};
-  const make = (name: keyof Views): View.View => {
+  makeView = (name) => {
     let view = made[name];
     if (!view) {
       view = createView(...VIEWS[name]);
@@ -170,21 +177,18 @@ export function createViews(): Views {
   };
   const all = {} as Views;
   for (const name of Object.keys(VIEWS) as Array<keyof Views>) {
-    Object.defineProperty(all, name, { enumerable: true, get: () => make(name) });
+    Object.defineProperty(all, name, { enumerable: true, get: () => makeView(name) });
   }
   views = all;
-  for (const name of FIRST_VIEWS) make(name);
-  const later = (Object.keys(VIEWS) as Array<keyof Views>).filter(
-    (name) => !FIRST_VIEWS.includes(name),
-  );
-  for (const name of later) {
-    document.querySelector(VIEWS[name][0])?.addEventListener('tab:show', () => make(name));
+  for (const name of FIRST_VIEWS) makeView(name);
+  for (const name of LATER_VIEWS) {
+    document.querySelector(VIEWS[name][0])?.addEventListener('tab:show', () => makeView(name));
   }
   // The tabs come into use as the log-in popup closes.
   document.querySelector('.popup-login')?.addEventListener(
     'popup:close',
     () => {
-      for (const name of later) make(name);
+      for (const name of LATER_VIEWS) makeView(name);
     },
     { once: true },
   );

@@ -8,29 +8,17 @@ import { initProfile } from '../account/profile';
 import { initRegistration } from '../account/register';
 import { createRegistrationCalendars } from '../account/register-calendars';
 import { placeWeightFields } from '../account/weight-fields';
-import { initReminders } from '../notify/reminders';
 import { platform } from '../platform';
-import { initProgrammes, programme } from '../programmes/cards';
-import { initAchievements } from '../progress/achievements';
 import { deviceFieldVariant, placeValueField } from '../progress/value-field';
-import { initValues, wertespeichern_refresh } from '../progress/values';
-import { initRecipes } from '../recipes';
-import { createRoundCalendar } from '../rounds/calendar';
-import { initRounds } from '../rounds/lifecycle';
 import { initHealth } from '../training/health';
-import { duzuvod, initPlan } from '../training/plan';
-import { initRules } from '../training/rules';
-import { initVideoPlayback } from '../training/video';
-import { initWorkouts } from '../training/workouts';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
-import { empty } from './dom';
-import { whenIdle } from './kit';
+import { allViews, whenIdle } from './kit';
 import { kitParts } from './kit-part';
 import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
-import { createShell, onBackButton, openLoginPopup, showBars } from './shell';
+import { createShell, onBackButton, openLoginPopup, showBars, waitForScreens } from './shell';
 import { prefetchCatalogue } from './texts';
 
 /** Per-platform set-up, on iOS and Android only. */
@@ -46,6 +34,42 @@ function platformSetUp(): void {
   placeWeightFields();
 }
 
+/** When the page loaded: the calendars count their bounds from it. */
+const startedAt = new Date();
+
+let screensLoading: Promise<typeof import('./screens')> | null = null;
+
+/** The later screens' chunk, loaded once; a failed load is tried again on the next call. */
+function screens(): Promise<typeof import('./screens')> {
+  if (!screensLoading) {
+    const loading = import('./screens').then((module) => {
+      module.attachScreens(startedAt);
+      return module;
+    });
+    loading.catch(() => {
+      if (screensLoading === loading) screensLoading = null;
+    });
+    screensLoading = loading;
+  }
+  return screensLoading;
+}
+
+/**
+ * Once the welcome page is localised and painted, the later screens come in quiet moments:
+ * their chunk, then the Today view; the other tabs are made as the log-in popup closes.
+ */
+function loadScreensSoon(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() =>
+      whenIdle(() => {
+        void screens()
+          .then(() => whenIdle(() => allViews().mainView))
+          .catch(() => undefined);
+      }),
+    ),
+  );
+}
+
 function readySequence(): void {
   // A phone that cannot name its language starts with what is stored, else English.
   const preferred = platform.globalization.preferredLanguage().catch(() => '');
@@ -54,6 +78,7 @@ function readySequence(): void {
     void setUpCatalogue().then(() => {
       platform.splash.hide();
       platformSetUp();
+      loadScreensSoon();
     });
   });
   void autoLogin();
@@ -61,16 +86,14 @@ function readySequence(): void {
 
 export function onResume(): void {
   showBars();
-  empty('lumowaycontent');
-  duzuvod();
-  programme();
-  wertespeichern_refresh();
+  void screens().then((module) => module.reloadScreens());
 }
 
 async function testModeStart(): Promise<void> {
   if (!getSetting(SETTING.ui_language)) setSetting(SETTING.ui_language, 'de');
   if (!getSetting(SETTING.unit_system)) setSetting(SETTING.unit_system, 'metrisch');
   await setUpCatalogue();
+  loadScreensSoon();
   // A desktop browser has no phone keyboard; the values page still needs its field.
   placeValueField('.winput', deviceFieldVariant());
   placeWeightFields();
@@ -82,32 +105,22 @@ async function testModeStart(): Promise<void> {
 }
 
 /**
- * The calendars belong to later screens: their kit parts load, and they are made (with their
- * names), when a screen that may open one is first shown. Their bounds still count from the
- * moment the page loaded.
+ * The registration's calendars: their kit parts load, and they are made (with their names),
+ * when a registration page is first shown, in the next quiet moment so that the page comes in
+ * first. Their bounds count from the moment the page loaded.
  */
-function createCalendarsWhenNeeded(now: Date): void {
-  let round: Promise<void> | null = null;
-  let registration: Promise<void> | null = null;
-  const parts = () => kitParts('calendar', 'sheet', 'popover');
-  // Made in the next quiet moment, so the screen that asked comes in first.
-  const roundCalendar = () =>
-    whenIdle(() => {
-      round ??= parts().then(() => createRoundCalendar(now));
-    });
-  const registrationCalendars = () =>
-    whenIdle(() => {
-      registration ??= parts().then(() => createRegistrationCalendars(now));
-    });
+function createRegistrationCalendarsWhenNeeded(): void {
+  let requested = false;
   document.addEventListener('page:beforein', (event) => {
-    const page = event.target as HTMLElement;
-    const name = page.dataset.name ?? '';
-    if (name.startsWith('register')) registrationCalendars();
-    // The Today view's pages beyond its start page lead to a round start.
-    else if (page.closest('#view-1') && name !== 'index-1') roundCalendar();
+    if (requested || !(event.target as HTMLElement).dataset.name?.startsWith('register')) return;
+    requested = true;
+    whenIdle(
+      () =>
+        void kitParts('calendar', 'sheet', 'popover').then(() =>
+          createRegistrationCalendars(startedAt),
+        ),
+    );
   });
-  // The programme cards lead to a round start as well.
-  document.getElementById('view-5')?.addEventListener('tab:show', roundCalendar);
 }
 
 function pageLoad(): void {
@@ -118,21 +131,13 @@ function pageLoad(): void {
   createShell('#app');
   hideOverlay();
   openLoginPopup();
+  // The log-in popup's own screens; the others come with their chunk (screens()).
   initLogin();
   initRegistration();
-  initPlan();
-  initReminders();
   initProfile();
-  initAchievements();
-  initValues();
   initHealth();
-  initVideoPlayback();
-  initRecipes();
-  initProgrammes();
-  initRounds();
-  initWorkouts();
-  initRules();
-  createCalendarsWhenNeeded(new Date());
+  createRegistrationCalendarsWhenNeeded();
+  waitForScreens(screens);
   platform.events.onReady(readySequence);
   platform.events.onReady(() => platform.events.onBackButton(onBackButton));
   platform.events.onResume(onResume);

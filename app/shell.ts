@@ -50,7 +50,15 @@ export function openLoginPopup(): void {
   document.documentElement.classList.add(COVERED);
 }
 
-export function closeLoginPopup(): void {
+/** The later screens' chunk (main.ts): the popup uncovers the tabs only once it is in. */
+let screensReady: () => Promise<unknown> = () => Promise.resolve();
+
+export function waitForScreens(ready: () => Promise<unknown>): void {
+  screensReady = ready;
+}
+
+export async function closeLoginPopup(): Promise<void> {
+  await screensReady();
   document.documentElement.classList.remove(COVERED);
   ui().popup.close('.popup-login', true);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
 import en from '../languages/en.json';
 import { calendarLanguage, calendarLocale } from './calendar-locales';
 import { settleLanguage } from './language';
@@ -27,6 +28,26 @@ describe('binder', () => {
     expect(document.getElementById('placeholder')?.getAttribute('placeholder')).toBe('<html.t72>');
     expect((document.getElementById('value') as HTMLInputElement).value).toBe('<html.t49>');
     expect(document.getElementById('back')?.getAttribute('data-back-text')).toBe('<html.t5>');
+  });
+
+  it.each([
+    ['Fit <strong>now</strong>&nbsp;&amp;<br>later<br />', false],
+    ['<B>a</B> <em>b</em> <i>c</i> &#8211; &#x2013;', false],
+    ['<strong onclick="steal()">now</strong>', true],
+    ['<b>a</b><img src="x" onerror="steal()">', true],
+    ['<br><script>steal()</script>', true],
+    ['<strong >a</strong>', true],
+    ['a &amp b', true],
+  ])('hands the [html] text %j to the sanitizer: %s', (text, sanitized) => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    document.body.innerHTML = '<p id="markup" data-i18n="[html]html.t80"></p>';
+    localize(document.body, () => text);
+    expect(sanitize).toHaveBeenCalledTimes(sanitized ? 1 : 0);
+    if (!sanitized)
+      expect(document.getElementById('markup')?.textContent).toBe(
+        new DOMParser().parseFromString(text, 'text/html').body.textContent,
+      );
+    sanitize.mockRestore();
   });
 
   it('binds only keys that the catalogue has', () => {

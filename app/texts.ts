@@ -105,6 +105,10 @@ export function t(key: TextKey): string {
 
 type Lookup = (key: TextKey) => string;
 
+/** Text with nothing but bare emphasis and line-break tags and character references. */
+const SIMPLE_MARKUP =
+  /^(?:[^<&]|<\/?(?:strong|b|em|i)>|<br\s*\/?>|&(?:[a-z]+|#\d+|#x[\da-f]+);)*$/i;
+
 const ATTRIBUTE_FORMS = ['placeholder', 'value', 'data-back-text'] as const;
 
 /** Applies one `data-i18n` binding: plain key, `[html]key`, `[placeholder]key`, `[value]key`, `[data-back-text]key`. */
@@ -116,9 +120,11 @@ export function applyBinding(element: Element, binding: string, lookup: Lookup =
   if (form === 'text') {
     element.textContent = text;
   } else if (form === 'html') {
-    // Most catalogue texts carry no mark-up at all: those need no sanitizer.
-    if (/[<&]/.test(text)) element.innerHTML = DOMPurify.sanitize(text);
-    else element.textContent = text;
+    // Most catalogue texts carry no mark-up at all, or only bold and line breaks: those need
+    // no sanitizer, which costs about a millisecond a text on a phone.
+    if (!/[<&]/.test(text)) element.textContent = text;
+    else if (SIMPLE_MARKUP.test(text)) element.innerHTML = text;
+    else element.innerHTML = DOMPurify.sanitize(text);
   } else if ((ATTRIBUTE_FORMS as readonly string[]).includes(form)) {
     element.setAttribute(form, text);
     if (form === 'value' && element instanceof HTMLInputElement) element.value = text;

@@ -1,12 +1,21 @@
 /**
  * The welcome page's slides as a native scroll-snapping row, with a clickable page indicator.
- * The browser scrolls, snaps and lazy-loads the pictures itself, and a swipe never ends in a
- * tap on a slide; the carousel library stays for the later screens, so the first screen does
- * not load and lay out a second copy of each slide.
+ * The browser scrolls and snaps, and a swipe never ends in a tap on a slide; the carousel
+ * library stays for the later screens, so the first screen does not load and lay out a second
+ * copy of each slide. Only the first slide's picture loads at start (the browser would take
+ * the others for near, as they sit in the same row): a slide's neighbours get theirs as soon as
+ * the member reaches for the row or the slide is shown.
  */
 import { el } from './dom';
 
 const ACTIVE = 'welcome-dot-active';
+
+function loadPictures(slide: Element | undefined): void {
+  for (const picture of slide?.querySelectorAll<HTMLImageElement>('img[data-src]') ?? []) {
+    picture.src = picture.dataset.src ?? '';
+    picture.removeAttribute('data-src');
+  }
+}
 
 export function createWelcomeCarousel(carousel: HTMLElement): void {
   const slides = [...carousel.children] as HTMLElement[];
@@ -18,12 +27,21 @@ export function createWelcomeCarousel(carousel: HTMLElement): void {
   const indicator = el('div', { class: 'welcome-dots' }, ...dots);
   carousel.after(indicator);
   let shown = 0;
+  const loadAround = (index: number) => {
+    for (const near of [index - 1, index, index + 1]) loadPictures(slides[near]);
+  };
   const show = (index: number) => {
     dots[shown]?.classList.remove(ACTIVE);
     dots[index]?.classList.add(ACTIVE);
     shown = index;
+    loadAround(index);
   };
-  show(0);
+  dots[0]?.classList.add(ACTIVE);
+  const reach = () => loadAround(shown);
+  for (const type of ['pointerdown', 'touchstart', 'focusin']) {
+    carousel.addEventListener(type, reach, { passive: true });
+    indicator.addEventListener(type, reach, { passive: true });
+  }
   indicator.addEventListener('click', (event) => {
     const index = dots.indexOf(event.target as HTMLButtonElement);
     if (index < 0) return;

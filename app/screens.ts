@@ -1,0 +1,66 @@
+/**
+ * The screens behind the log-in popup. Their code comes in a chunk of its own, loaded in the
+ * first quiet moment after the welcome page: the start-up does not evaluate it, and the popup
+ * lets nobody reach these screens before their handlers are attached (shell.ts).
+ */
+import { initReminders } from '../notify/reminders';
+import { initProgrammes, programme } from '../programmes/cards';
+import { initAchievements } from '../progress/achievements';
+import { initValues, wertespeichern_refresh } from '../progress/values';
+import { initRecipes } from '../recipes';
+import { createRoundCalendar } from '../rounds/calendar';
+import { initRounds } from '../rounds/lifecycle';
+import { duzuvod, initPlan } from '../training/plan';
+import { initRules } from '../training/rules';
+import { initVideoPlayback } from '../training/video';
+import { initWorkouts } from '../training/workouts';
+import { empty } from './dom';
+import { whenIdle } from './kit';
+import { kitParts } from './kit-part';
+
+/**
+ * The round-start calendar belongs to later screens: its kit parts load, and it is made (with
+ * its names), when a screen that may open it is first shown. Its bounds count from `startedAt`,
+ * the moment the page loaded.
+ */
+function createRoundCalendarWhenNeeded(startedAt: Date): void {
+  let requested = false;
+  // Made in the next quiet moment, so the screen that asked comes in first.
+  const roundCalendar = () => {
+    if (requested) return;
+    requested = true;
+    whenIdle(
+      () =>
+        void kitParts('calendar', 'sheet', 'popover').then(() => createRoundCalendar(startedAt)),
+    );
+  };
+  document.addEventListener('page:beforein', (event) => {
+    const page = event.target as HTMLElement;
+    // The Today view's pages beyond its start page lead to a round start.
+    if (page.closest('#view-1') && page.dataset.name !== 'index-1') roundCalendar();
+  });
+  // The programme cards lead to a round start as well.
+  document.getElementById('view-5')?.addEventListener('tab:show', roundCalendar);
+}
+
+export function attachScreens(startedAt: Date): void {
+  initPlan();
+  initReminders();
+  initAchievements();
+  initValues();
+  initVideoPlayback();
+  initRecipes();
+  initProgrammes();
+  initRounds();
+  initWorkouts();
+  initRules();
+  createRoundCalendarWhenNeeded(startedAt);
+}
+
+/** Back in the foreground: the daily plan, the programme catalogue and the value-entry day picker reload. */
+export function reloadScreens(): void {
+  empty('lumowaycontent');
+  duzuvod();
+  programme();
+  wertespeichern_refresh();
+}
