@@ -63,7 +63,10 @@ export default defineConfig(({ mode }) => {
     ],
     // The welcome carousel names its later pictures in data-src until their slide comes near.
     html: { additionalAssetSources: { img: { srcAttributes: ['data-src'] } } },
-    resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
+    resolve: {
+      conditions: [...(native ? ['native'] : []), ...defaultClientConditions],
+      alias: { 'ssr-window': resolve(import.meta.dirname, 'app/ssr-window.ts') },
+    },
     build: {
       outDir: resolve(settings.appDist, native ? 'native' : testmodus ? 'test' : 'phone'),
       emptyOutDir: true,
