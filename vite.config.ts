@@ -4,6 +4,7 @@ import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { compressBuild, kitColors, withoutKitPaletteMaker } from './app/build-plugins';
 import { compileHints } from './app/compile-hints';
 import { contentSecurityPolicy, policyText } from './app/csp';
+import { withoutPushPopupRules } from './app/css-trim';
 import { remFontSizesPlugin } from './scripts/rem-font-sizes';
 import { readSettings } from './settings';
 
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => {
     ],
     // The welcome carousel names its later pictures in data-src until their slide comes near.
     html: { additionalAssetSources: { img: { srcAttributes: ['data-src'] } } },
+    css: { postcss: { plugins: [withoutPushPopupRules()] } },
     resolve: {
       conditions: [...(native ? ['native'] : []), ...defaultClientConditions],
       alias: { 'ssr-window': resolve(import.meta.dirname, 'app/ssr-window.ts') },
