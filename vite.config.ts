@@ -4,6 +4,7 @@ import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { compressBuild, kitColors, withoutKitPaletteMaker } from './app/build-plugins';
 import { compileHints } from './app/compile-hints';
 import { contentSecurityPolicy, policyText } from './app/csp';
+import { withoutPushPopupRules } from './app/css-trim';
 import { remFontSizesPlugin } from './scripts/rem-font-sizes';
 import { readSettings } from './settings';
 
@@ -63,7 +64,11 @@ export default defineConfig(({ mode }) => {
     ],
     // The welcome carousel names its later pictures in data-src until their slide comes near.
     html: { additionalAssetSources: { img: { srcAttributes: ['data-src'] } } },
-    resolve: { conditions: [...(native ? ['native'] : []), ...defaultClientConditions] },
+    css: { postcss: { plugins: [withoutPushPopupRules()] } },
+    resolve: {
+      conditions: [...(native ? ['native'] : []), ...defaultClientConditions],
+      alias: { 'ssr-window': resolve(import.meta.dirname, 'app/ssr-window.ts') },
+    },
     build: {
       outDir: resolve(settings.appDist, native ? 'native' : testmodus ? 'test' : 'phone'),
       emptyOutDir: true,

@@ -38,6 +38,11 @@ export function sanitized(markup: string): DocumentFragment {
   );
 }
 
+/** Runs `work` once the frame showing the current changes has been produced. */
+export function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;
 }

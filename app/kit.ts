@@ -26,6 +26,7 @@ import './kit-icons.css';
 import 'virtual:kit-colors.css';
 import { platform } from '../platform';
 import { APP_NAME } from './config';
+import { keepScrollPositions } from './page-scroll';
 
 Framework7.use([Dialog, Input, Popup, Preloader, Progressbar, Tabs, Toggle]);
 
@@ -78,12 +79,15 @@ export function createKit(rootSelector: string): Kit {
       mdSwipeBackAnimateOpacity: false,
       mdSwipeBackAnimateShadow: false,
       browserHistory: false,
+      // Kept by page-scroll.ts, without a layout in the middle of each page change.
+      restoreScrollTopOnBack: false,
     },
     init: false,
   });
   // The colour variables ship as CSS (virtual:kit-colors.css): nothing to generate at start.
   (kit as unknown as { setColors(): void }).setColors = () => undefined;
   kit.init();
+  keepScrollPositions(document);
   return kit;
 }
 

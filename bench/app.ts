@@ -135,6 +135,11 @@ const SCREENS = ['plan', 'day page', 'achievements', 'values'] as const;
 type Screen = (typeof SCREENS)[number];
 
 const ACHIEVEMENTS_VISITS = 6;
+/** The chart has drawn its grid: a column down the middle of its canvas is no longer blank. */
+const chartDrawn = (id: string) =>
+  `((canvas) => !!canvas && canvas.getContext('2d').getImageData(canvas.width >> 1, 0, 1, canvas.height).data.some((byte) => byte > 0))(document.getElementById('${id}'))`;
+/** The screen with its values and its chart. */
+const ACHIEVEMENTS_SHOWN = `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table') && ${chartDrawn('erfolge_chart')}`;
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
@@ -180,7 +185,7 @@ async function heapPerVisit(page: Page, cdp: CDPSession): Promise<number> {
     await tap(
       page,
       '.page-current .home-button.erfolgeneu',
-      `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table')`,
+      ACHIEVEMENTS_SHOWN,
       '#erfolge_content',
     );
     await page.waitForTimeout(1000);
@@ -216,6 +221,12 @@ async function tapRun(
   );
   // The plan scrolls to today; a tap while it moves is taken for the end of a scroll.
   await page.waitForTimeout(1500 * CPU_SLOWDOWN);
+  // The phone build then asks for a rating: she answers before she can tap a day.
+  const rating = page.locator('.dialog.modal-in .dialog-button');
+  if (await rating.count()) {
+    await rating.first().click();
+    await page.waitForFunction(() => !document.querySelector('.dialog.modal-in'));
+  }
   result['day page'] = await tap(
     page,
     '#lumowaycontent .plan-day[data-day="2"]',
@@ -229,7 +240,7 @@ async function tapRun(
   result.achievements = await tap(
     page,
     '.page-current .home-button.erfolgeneu',
-    `${onPage('index-2')} && !!document.querySelector('#erfolge_content .values-table')`,
+    ACHIEVEMENTS_SHOWN,
     '#erfolge_content',
   );
   await page.waitForTimeout(500);

@@ -190,3 +190,44 @@ describe('fitness test and motivation', () => {
     await app.context.close();
   });
 });
+
+describe('page positions', () => {
+  it('brings the achievements back where she left them two pages deep, and from the top once left', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 10);
+    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const { page } = app;
+    await logIn(app, member);
+    await openAchievements(app);
+    const area = '#view-1 > .page[data-name="index-2"] .page-content';
+    const top = () => page.$eval(area, (element) => element.scrollTop);
+    const left = await page.$eval(area, (element) => {
+      element.scrollTop = 240;
+      return element.scrollTop;
+    });
+    expect(left).toBeGreaterThan(0);
+    await page.waitForTimeout(100);
+    // Tapped where it stands, without scrolling the achievements.
+    await page.$eval('#erfolge_content .values-button', (button) =>
+      (button as HTMLElement).click(),
+    );
+    await page.locator('.page-current[data-name="werteeintragen"]').waitFor();
+    await waitForIdle(page);
+    await page.click('a.smart-select:has(#tag_auswahl)');
+    await page.locator('.page.smart-select-page.page-current').waitFor();
+    // The router has taken the achievements out of the view.
+    expect(await page.locator(area).count()).toBe(0);
+    const back = async (to: string) => {
+      await page.click('.page-current .navbar .link.back');
+      await page.locator(`#view-1 > .page-current[data-name="${to}"]`).waitFor();
+      await page.waitForTimeout(300);
+    };
+    await back('werteeintragen');
+    await back('index-2');
+    expect(await top()).toBe(left);
+    await back('index-1');
+    await openAchievements(app);
+    expect(await top()).toBe(0);
+    await app.context.close();
+  });
+});

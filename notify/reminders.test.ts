@@ -159,6 +159,13 @@ describe('localnotifications', () => {
     expect(stamp(phone.scheduled[0]?.[20]?.at as Date)).toBe('2026-04-22 06:30:00');
   });
 
+  it('schedules from a plan it is handed without asking for it again', async () => {
+    localnotifications('2026-04-02', plan({ start_date: '2026-04-02' }));
+    await settle();
+    expect(phone.calls).toEqual(['cancelAll', 'schedule']);
+    expect(phone.scheduled[0]).toHaveLength(21);
+  });
+
   it.each([
     ['an incomplete pair', plan({ reminders: withEmptyPair(11, ['Day 12', '']) })],
     ['an error reply', { status: 'error', message: 'Please log in again.' }],

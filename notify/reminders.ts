@@ -3,7 +3,13 @@ import type { Picker } from 'framework7/components/picker';
 import { byId, escapeHtml } from '../app/dom';
 import { ui } from '../app/kit';
 import { kitPart } from '../app/kit-part';
-import { type DailyPlanReply, isErrorReply, type ReminderPair, ROUND_DAYS } from '../app/protocol';
+import {
+  type DailyPlanReply,
+  isErrorReply,
+  type ReminderPair,
+  type Reply,
+  ROUND_DAYS,
+} from '../app/protocol';
 import { getSetting, SETTING, setFlag, setSetting } from '../app/settings';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
@@ -105,14 +111,17 @@ export function buildReminders(
   }));
 }
 
-/** Replaces the phone's reminders with the round's 21; an incomplete set leaves none. */
-export function localnotifications(start: ReminderStart): void {
-  const schedule = () =>
-    duzuvod_ajax((reply) => {
-      if (isErrorReply(reply)) return;
-      const reminders = buildReminders(reply, start, getSetting(SETTING.reminder_time));
-      if (reminders) platform.notifications.schedule(reminders);
-    });
+/**
+ * Replaces the phone's reminders with the round's 21; an incomplete set leaves none. A caller
+ * that has just received the daily plan hands it over, and it is not asked for again.
+ */
+export function localnotifications(start: ReminderStart, plan?: DailyPlanReply): void {
+  const scheduleFrom = (reply: Reply<'duzuvod'>) => {
+    if (isErrorReply(reply)) return;
+    const reminders = buildReminders(reply, start, getSetting(SETTING.reminder_time));
+    if (reminders) platform.notifications.schedule(reminders);
+  };
+  const schedule = () => (plan ? scheduleFrom(plan) : duzuvod_ajax(scheduleFrom));
   platform.notifications.cancelAll().then(schedule, schedule);
 }
 

@@ -8,6 +8,7 @@ import {
   LinearScale,
   LineController,
   LineElement,
+  type Plugin,
   PointElement,
   Tooltip,
 } from 'chart.js';
@@ -48,6 +49,36 @@ function datasets(lines: ChartLine[]) {
   }));
 }
 
+type Stage = 'update' | 'render';
+
+/**
+ * Spreads a new chart's first drawing over three tasks: making it, laying it out, drawing it.
+ * The first chart of a page runs much of the library's code for the first time, which in one
+ * task would hold up a tap for too long. Until a stage has had its task, calls for it wait for
+ * that task (which then does them at once); afterwards they run as they come.
+ */
+function inSteps(): Plugin<'line'> {
+  const waiting = new Set<Stage>();
+  const done = new Set<Stage>();
+  const wait = (chart: Chart<'line'>, stage: Stage) => {
+    if (done.has(stage)) return true;
+    if (!waiting.has(stage)) {
+      waiting.add(stage);
+      setTimeout(() => {
+        done.add(stage);
+        // Not when the chart has been destroyed in the meantime.
+        if (chart.canvas) chart[stage]();
+      }, 0);
+    }
+    return false;
+  };
+  return {
+    id: 'inSteps',
+    beforeUpdate: (chart) => wait(chart, 'update'),
+    beforeRender: (chart) => wait(chart, 'render'),
+  };
+}
+
 export function drawValuesChart(
   canvas: HTMLCanvasElement,
   labels: string[],
@@ -63,6 +94,7 @@ export function drawValuesChart(
   known?.destroy();
   const chart = new Chart(canvas, {
     type: 'line',
+    plugins: [inSteps()],
     data: { labels, datasets: datasets(lines) },
     options: {
       responsive: true,

@@ -1,7 +1,7 @@
 /** The values and fitness-test entry pages. */
 import { alert, confirm } from '../app/dialogs';
 import { byId } from '../app/dom';
-import { allViews, goBackTo, ui } from '../app/kit';
+import { allViews, goBackTo, ui, whenIdle } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { currentLanguage } from '../app/language';
 import {
@@ -27,7 +27,6 @@ import { dayChoice, valueKey, valueToSend } from './values-model';
 
 const VALUES_FIELD = '.winput';
 const FITNESS_FIELD = '.ft_winput';
-const SELECT_IDS = ['tag_auswahl', 'werte_auswahl', 'ft_tag_auswahl', 'ft_werte_auswahl'] as const;
 
 const select = (id: string) => byId<HTMLSelectElement>(id);
 
@@ -158,22 +157,40 @@ function createPicker(id: string): void {
   });
 }
 
-let pickersReady: Promise<void> | null = null;
+/** Each page's day and kind pickers. */
+const PAGE_PICKERS: Record<string, string[]> = {
+  werteeintragen: ['tag_auswahl', 'werte_auswahl'],
+  fitnesstesteintragen: ['ft_tag_auswahl', 'ft_werte_auswahl'],
+};
 
-/** The day and kind pickers are made when their page is first shown; their kit part loads then. */
-function createPickers(): Promise<void> {
-  pickersReady ??= kitPart('smartSelect').then(() => {
-    for (const id of SELECT_IDS) createPicker(id);
-  });
-  return pickersReady;
+const pagesWithPickers = new Set<string>();
+
+/**
+ * A page's pickers are made when it is first shown, in a task of their own right after the page
+ * change, which thus does not wait for them.
+ */
+function createPickers(pageName: string): void {
+  const ids = PAGE_PICKERS[pageName];
+  if (!ids || pagesWithPickers.has(pageName)) return;
+  pagesWithPickers.add(pageName);
+  setTimeout(() => {
+    kitPart('smartSelect').then(
+      () => {
+        for (const id of ids) createPicker(id);
+      },
+      () => pagesWithPickers.delete(pageName),
+    );
+  }, 0);
 }
 
-const PICKER_PAGES = ['werteeintragen', 'fitnesstesteintragen'];
+/** The achievements lead to the values page: its pickers' kit part loads in a quiet moment there. */
+const LEADS_TO_PICKERS = 'index-2';
 
 export function initValues(): void {
   document.addEventListener('page:beforein', (event) => {
     const page = (event as CustomEvent<{ name?: string }>).detail;
-    if (page?.name && PICKER_PAGES.includes(page.name)) void createPickers();
+    if (page?.name === LEADS_TO_PICKERS) whenIdle(() => void kitPart('smartSelect'));
+    else if (page?.name) createPickers(page.name);
   });
   for (const id of ['tag_auswahl', 'werte_auswahl']) {
     select(id)?.addEventListener('change', () => emptyField(VALUES_FIELD));

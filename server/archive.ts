@@ -3,7 +3,14 @@ import { addDays } from './clock.ts';
 import type { Database } from './db.ts';
 import type { FileStore } from './files.ts';
 import { removeRoundPhotoFiles } from './photos.ts';
-import { currentRound, insertCurrentRound, type Round, type RoundRow, toRound } from './rounds.ts';
+import {
+  currentRound,
+  insertCurrentRound,
+  ROUND_COLUMNS,
+  type Round,
+  type RoundRow,
+  toRound,
+} from './rounds.ts';
 
 /**
  * Begins a round on `startDate`. The current round goes to the archive with
@@ -45,9 +52,10 @@ export function archivedRounds(
 ): Round[] {
   const rows = db
     .prepare(
-      `SELECT * FROM rounds WHERE member_id = ? AND status = 'archived'
+      `SELECT ${ROUND_COLUMNS} FROM rounds WHERE member_id = ? AND status = 'archived'
        ORDER BY start_date DESC, id DESC LIMIT ? OFFSET ?`,
     )
+    .raw()
     .all(memberId, limit, offset) as RoundRow[];
   return rows.map(toRound);
 }

@@ -17,14 +17,28 @@ export function formatDate(date: Date): string {
   return `${date.getFullYear()}-${month}-${day}`;
 }
 
-/** Midnight UTC of a YYYY-MM-DD date as epoch milliseconds; throws on anything else. */
-export function dateToUtcMs(date: string): number {
+function parseDate(date: string): number {
   const match = DATE_PATTERN.exec(date);
   if (!match) throw new Error(`not a YYYY-MM-DD date: "${date}"`);
-  const [, year, month, day] = match.map(Number) as [number, number, number, number];
-  const ms = Date.UTC(year, month - 1, day);
+  const day = Number(match[3]);
+  const ms = Date.UTC(Number(match[1]), Number(match[2]) - 1, day);
   // Date.UTC rolls 2025-02-30 over into March; such a date is not a real calendar day.
   if (new Date(ms).getUTCDate() !== day) throw new Error(`not a calendar date: "${date}"`);
+  return ms;
+}
+
+/** Every reply about a round reads its dates again; the few in use are remembered, a bounded number. */
+const parsedDates = new Map<string, number>();
+const PARSED_DATES_KEPT = 2000;
+
+/** Midnight UTC of a YYYY-MM-DD date as epoch milliseconds; throws on anything else. */
+export function dateToUtcMs(date: string): number {
+  let ms = parsedDates.get(date);
+  if (ms === undefined) {
+    ms = parseDate(date);
+    if (parsedDates.size >= PARSED_DATES_KEPT) parsedDates.clear();
+    parsedDates.set(date, ms);
+  }
   return ms;
 }
 

@@ -14,7 +14,11 @@ export function openDatabase(dataDir: string): Database {
   const inMemory = dataDir === ':memory:';
   if (!inMemory) mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(inMemory ? ':memory:' : join(dataDir, DATABASE_FILE));
-  if (!inMemory) db.pragma('journal_mode = WAL');
+  if (!inMemory) {
+    db.pragma('journal_mode = WAL');
+    // With the write-ahead log this keeps the file consistent and saves a sync on every commit.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   cachePreparedStatements(db);

@@ -25,6 +25,7 @@ export interface LineLog extends FastifyBaseLogger {
 }
 
 function describe(args: unknown[]): string {
+  if (args.length === 1 && typeof args[0] === 'string') return args[0];
   return args
     .map((arg) => {
       if (typeof arg === 'string') return arg;
@@ -57,13 +58,23 @@ export function createLog(
     if (gathered.length >= BATCH_BYTES) flush();
     else timer ??= setTimeout(flush, BATCH_MS);
   };
+  // Many lines fall in the same millisecond: its time is written out once.
+  let stampedAt = Number.NaN;
+  let stamp = '';
+  const timestamp = () => {
+    const now = Date.now();
+    if (now !== stampedAt) {
+      stampedAt = now;
+      stamp = new Date(now).toISOString();
+    }
+    return stamp;
+  };
   const threshold = LEVELS.indexOf(level);
-  const at =
-    (name: Level) =>
-    (...args: unknown[]) => {
-      if (LEVELS.indexOf(name) < threshold) return;
-      write(`${new Date().toISOString()} ${name.toUpperCase()} ${describe(args)}`);
-    };
+  const at = (name: Level) => {
+    if (LEVELS.indexOf(name) < threshold) return () => undefined;
+    const label = ` ${name.toUpperCase()} `;
+    return (...args: unknown[]) => write(`${timestamp()}${label}${describe(args)}`);
+  };
   const log = {
     level,
     trace: at('trace'),

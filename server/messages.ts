@@ -46,11 +46,27 @@ export function unitLabel(lang: Language, unit: 'kg' | 'cm'): string {
   return UNITS[lang][unit];
 }
 
+/**
+ * Each sentence split once at its `{name}` slots, text and slot names taking turns, so that
+ * filling one in is a join rather than a pattern search.
+ */
+const PIECES = Object.fromEntries(
+  LANGUAGES.map((lang) => [
+    lang,
+    Object.fromEntries(
+      Object.entries(MESSAGES[lang]).map(([key, template]) => [key, template.split(/\{(\w+)\}/)]),
+    ),
+  ]),
+) as Record<Language, Record<MessageKey, string[]>>;
+
 export function message(lang: Language, key: MessageKey, params: Params = {}): string {
-  const template: string = MESSAGES[lang][key];
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+  const pieces = PIECES[lang][key];
+  let text = pieces[0] ?? '';
+  for (let i = 1; i < pieces.length; i += 2) {
+    const name = pieces[i] as string;
+    text += `${name in params ? String(params[name]) : `{${name}}`}${pieces[i + 1]}`;
+  }
+  return text;
 }
 
 const DATE_LOCALES: Record<Language, string> = { en: 'en-GB', de: 'de-DE', ru: 'ru-RU' };

@@ -15,10 +15,10 @@ import {
   type ValueDay,
 } from '../app/protocol/index.ts';
 import { isCalendarDate, roundDays, startTimestamp } from './clock.ts';
-import { programmeExists, programmeName } from './content/index.ts';
+import { programmeExists } from './content/index.ts';
 import type { Database } from './db.ts';
 import { type Language, longDate, message } from './messages.ts';
-import { type Photo, type PhotoLink, photosOfRound } from './photos.ts';
+import type { PhotoLink } from './photos.ts';
 
 export interface Round {
   id: number;
@@ -30,38 +30,39 @@ export interface Round {
   photoPlaceholder: string;
 }
 
-export interface RoundRow {
-  id: number;
-  member_id: number;
-  programme_id: number;
-  start_date: string;
-  workouts_done: number;
-  motivation_text: string;
-  photo_placeholder: string;
+/**
+ * A round's columns, read as a plain list: making a row object with named fields costs V8 more
+ * than the whole read on the busiest requests.
+ */
+export const ROUND_COLUMNS =
+  'id, member_id, programme_id, start_date, workouts_done, motivation_text, photo_placeholder';
+/** The values of `ROUND_COLUMNS`, in their order; `toRound` names them. */
+export type RoundRow = [number, number, number, string, number, string, string];
+
+export function toRound(row: RoundRow): Round {
+  const [id, memberId, programmeId, startDate, workoutsDone, motivationText] = row;
+  return {
+    id,
+    memberId,
+    programmeId,
+    startDate,
+    workoutsDone,
+    motivationText,
+    photoPlaceholder: row[6],
+  };
 }
 
-export const toRound = (row: RoundRow): Round => ({
-  id: row.id,
-  memberId: row.member_id,
-  programmeId: row.programme_id,
-  startDate: row.start_date,
-  workoutsDone: row.workouts_done,
-  motivationText: row.motivation_text,
-  photoPlaceholder: row.photo_placeholder,
-});
+const CURRENT_ROUND = `SELECT ${ROUND_COLUMNS} FROM rounds WHERE member_id = ? AND status = 'current'`;
+const ARCHIVED_ROUND = `SELECT ${ROUND_COLUMNS} FROM rounds WHERE id = ? AND member_id = ? AND status = 'archived'`;
 
 export function currentRound(db: Database, memberId: number): Round | undefined {
-  const row = db
-    .prepare("SELECT * FROM rounds WHERE member_id = ? AND status = 'current'")
-    .get(memberId) as RoundRow | undefined;
+  const row = db.prepare(CURRENT_ROUND).raw().get(memberId) as RoundRow | undefined;
   return row && toRound(row);
 }
 
 /** One of the member's archived rounds; undefined for any other id. */
 export function archivedRound(db: Database, memberId: number, roundId: number): Round | undefined {
-  const row = db
-    .prepare("SELECT * FROM rounds WHERE id = ? AND member_id = ? AND status = 'archived'")
-    .get(roundId, memberId) as RoundRow | undefined;
+  const row = db.prepare(ARCHIVED_ROUND).raw().get(roundId, memberId) as RoundRow | undefined;
   return row && toRound(row);
 }
 
@@ -148,18 +149,70 @@ export function setWorkoutsDone(db: Database, roundId: number, workouts: number)
   db.prepare('UPDATE rounds SET workouts_done = ? WHERE id = ?').run(workouts, roundId);
 }
 
+/**
+ * A round's entries of one table as one JSON object by field name (`weight_day7`,
+ * `situps_day1`), for `round` the round's id in SQL. SQLite gathers them into one text: handing
+ * each row's values over one by one costs several times more.
+ */
+const bodyValuesJson = (round: string) =>
+  `(SELECT json_group_object(kind || '_day' || day, value) FROM body_values WHERE round_id = ${round})`;
+const fitnessResultsJson = (round: string) =>
+  `(SELECT json_group_object(exercise || '_day' || day, repetitions) FROM fitness_results WHERE round_id = ${round})`;
+
+type Entries = Readonly<Record<string, number>>;
+
+const entries = (json: unknown): Entries => JSON.parse(String(json ?? '{}')) as Entries;
+
+const BODY_VALUES = `SELECT ${bodyValuesJson('?')}`;
+const FITNESS_RESULTS = `SELECT ${fitnessResultsJson('?')}`;
+
 export function bodyValues(db: Database, roundId: number): Map<string, number> {
-  const rows = db
-    .prepare('SELECT kind, day, value FROM body_values WHERE round_id = ?')
-    .all(roundId) as { kind: string; day: number; value: number }[];
-  return new Map(rows.map((row) => [`${row.kind}_day${row.day}`, row.value]));
+  return new Map(Object.entries(entries(db.prepare(BODY_VALUES).pluck().get(roundId))));
 }
 
 export function fitnessResults(db: Database, roundId: number): Map<string, number> {
-  const rows = db
-    .prepare('SELECT exercise, day, repetitions FROM fitness_results WHERE round_id = ?')
-    .all(roundId) as { exercise: string; day: number; repetitions: number }[];
-  return new Map(rows.map((row) => [`${row.exercise}_day${row.day}`, row.repetitions]));
+  return new Map(Object.entries(entries(db.prepare(FITNESS_RESULTS).pluck().get(roundId))));
+}
+
+/** What the record shows beside the round's own row, for the round `r` and the language `?`. */
+const ENTRY_COLUMNS = `(SELECT name FROM programme_texts WHERE programme_id = r.programme_id AND lang = ?),
+  ${bodyValuesJson('r.id')},
+  ${fitnessResultsJson('r.id')},
+  (SELECT json_group_object(day, id) FROM photos WHERE round_id = r.id)`;
+type EntriesRow = [
+  programme: string | null,
+  bodyValues: string,
+  fitnessResults: string,
+  photoIds: string,
+];
+
+const RECORD_ENTRIES = `SELECT ${ENTRY_COLUMNS} FROM rounds r WHERE r.id = ?`;
+/** The current round and its entries in one read: the busiest request of all. */
+const CURRENT_ROUND_AND_ENTRIES = `SELECT ${ROUND_COLUMNS}, ${ENTRY_COLUMNS}
+  FROM rounds r WHERE r.member_id = ? AND r.status = 'current'`;
+
+interface RecordEntries {
+  programme: string;
+  bodyValues: Entries;
+  fitnessResults: Entries;
+  /** Photo ids by value day. */
+  photoIds: Entries;
+}
+
+const NO_ENTRIES: RecordEntries = {
+  programme: '',
+  bodyValues: {},
+  fitnessResults: {},
+  photoIds: {},
+};
+
+function toEntries([programme, bodyValues, fitnessResults, photoIds]: EntriesRow): RecordEntries {
+  return {
+    programme: programme ?? '',
+    bodyValues: entries(bodyValues),
+    fitnessResults: entries(fitnessResults),
+    photoIds: entries(photoIds),
+  };
 }
 
 /** Four decimals, the precision values are saved with; hides float noise such as 67.1 − 68.4. */
@@ -177,22 +230,28 @@ const FITNESS_FIELDS = FITNESS_EXERCISES.flatMap((exercise) =>
   FITNESS_DAYS.map((day) => fitnessField(exercise, day)),
 );
 
-function fillBodyFields(record: Record<string, unknown>, values: Map<string, number>): void {
+const PHOTO_FIELDS = VALUE_DAYS.map((day) => ({
+  day,
+  link: `photo_day${day}`,
+  id: `photo_id_day${day}`,
+}));
+
+function fillBodyFields(record: Record<string, unknown>, values: Entries): void {
   for (const kind of BODY_FIELDS) {
-    for (const field of kind.values) record[field] = values.get(field) ?? '';
-    const start = values.get(kind.start);
+    for (const field of kind.values) record[field] = values[field] ?? '';
+    const start = values[kind.start];
     for (const [changeField, valueField] of kind.changes) {
-      const later = values.get(valueField);
+      const later = values[valueField];
       record[changeField] =
         start === undefined || later === undefined ? '' : roundTo4(later - start);
     }
   }
 }
 
-function fitnessRecord(results: Map<string, number>): FitnessTestRecord {
+function fitnessRecord(results: Entries): FitnessTestRecord {
   const record: Record<string, string> = {};
   for (const field of FITNESS_FIELDS) {
-    const value = results.get(field);
+    const value = results[field];
     record[field] = value === undefined ? '' : String(value);
   }
   return record as FitnessTestRecord;
@@ -201,17 +260,39 @@ function fitnessRecord(results: Map<string, number>): FitnessTestRecord {
 /** A slot without a photo is empty, so the app shows its placeholder. */
 function fillPhotoFields(
   record: Record<string, unknown>,
-  photos: Map<ValueDay, Photo>,
+  photoIds: Entries,
   photoLink: PhotoLink,
 ): void {
-  for (const day of VALUE_DAYS) {
-    const photo = photos.get(day);
-    record[`photo_day${day}`] = photo ? photoLink(photo.id) : '';
-    record[`photo_id_day${day}`] = photo ? String(photo.id) : '';
+  for (const field of PHOTO_FIELDS) {
+    const id = photoIds[field.day];
+    record[field.link] = id === undefined ? '' : photoLink(id);
+    record[field.id] = id === undefined ? '' : String(id);
   }
 }
 
 const DEFAULT_PLACEHOLDER = PHOTO_PLACEHOLDERS[0];
+
+/** Every field of a record, in reply order: the own ones, then the values and the photos. */
+const RECORD_FIELDS = [
+  'round_day',
+  'photo_placeholder',
+  'workouts_done',
+  'programme_id',
+  'motivation_text',
+  'fitness_test',
+  'round_caption',
+  'start_timestamp',
+  ...BODY_FIELDS.flatMap((kind) => [...kind.values, ...kind.changes.map(([change]) => change)]),
+  ...PHOTO_FIELDS.flatMap((field) => [field.link, field.id]),
+];
+
+/**
+ * Each record starts as a copy of this one. V8 keeps copies of one template a fast object; a
+ * record grown field by field under computed names became a slow dictionary on the way.
+ */
+const RECORD_TEMPLATE: Readonly<Record<string, unknown>> = Object.fromEntries(
+  RECORD_FIELDS.map((field) => [field, '']),
+);
 
 /** The round progress record of a round, or the empty record when there is none. */
 export function roundRecord(
@@ -221,22 +302,48 @@ export function roundRecord(
   lang: Language,
   photoLink: PhotoLink,
 ): RoundRecord {
-  const record: Record<string, unknown> = {
-    round_day: round ? roundDays(round.startDate, today).recordDay : 0,
-    photo_placeholder: round?.photoPlaceholder ?? DEFAULT_PLACEHOLDER,
-    workouts_done: round?.workoutsDone ?? 0,
-    programme_id: round?.programmeId ?? 0,
-    motivation_text: round?.motivationText ?? '',
-    fitness_test: fitnessRecord(round ? fitnessResults(db, round.id) : new Map()),
-    round_caption: round
-      ? message(lang, 'roundCaption', {
-          programme: programmeName(db, round.programmeId, lang),
-          date: longDate(lang, round.startDate),
-        })
-      : message(lang, 'noRoundCaption'),
-    start_timestamp: round ? startTimestamp(round.startDate) : 0,
-  };
-  fillBodyFields(record, round ? bodyValues(db, round.id) : new Map());
-  fillPhotoFields(record, round ? photosOfRound(db, round.id) : new Map(), photoLink);
+  const row = round && (db.prepare(RECORD_ENTRIES).raw().get(lang, round.id) as EntriesRow);
+  return recordOf(round, row ? toEntries(row) : NO_ENTRIES, today, lang, photoLink);
+}
+
+/** The record of the member's current round, or the empty record when she has none. */
+export function currentRoundRecord(
+  db: Database,
+  memberId: number,
+  today: string,
+  lang: Language,
+  photoLink: PhotoLink,
+): RoundRecord {
+  const row = db.prepare(CURRENT_ROUND_AND_ENTRIES).raw().get(lang, memberId) as
+    | [...RoundRow, ...EntriesRow]
+    | undefined;
+  if (!row) return recordOf(undefined, NO_ENTRIES, today, lang, photoLink);
+  const round = toRound(row.slice(0, 7) as RoundRow);
+  return recordOf(round, toEntries(row.slice(7) as EntriesRow), today, lang, photoLink);
+}
+
+function recordOf(
+  round: Round | undefined,
+  found: RecordEntries,
+  today: string,
+  lang: Language,
+  photoLink: PhotoLink,
+): RoundRecord {
+  const record = { ...RECORD_TEMPLATE };
+  record.round_day = round ? roundDays(round.startDate, today).recordDay : 0;
+  record.photo_placeholder = round?.photoPlaceholder ?? DEFAULT_PLACEHOLDER;
+  record.workouts_done = round?.workoutsDone ?? 0;
+  record.programme_id = round?.programmeId ?? 0;
+  record.motivation_text = round?.motivationText ?? '';
+  record.fitness_test = fitnessRecord(found.fitnessResults);
+  record.round_caption = round
+    ? message(lang, 'roundCaption', {
+        programme: found.programme,
+        date: longDate(lang, round.startDate),
+      })
+    : message(lang, 'noRoundCaption');
+  record.start_timestamp = round ? startTimestamp(round.startDate) : 0;
+  fillBodyFields(record, found.bodyValues);
+  fillPhotoFields(record, found.photoIds, photoLink);
   return record as RoundRecord;
 }

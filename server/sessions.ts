@@ -1,6 +1,6 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, hash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Database } from './db.ts';
-import { findMemberById, type Member, normaliseEmail } from './members.ts';
+import { normaliseEmail, type SignedInMember } from './members.ts';
 
 const API_KEY_BYTES = 32;
 const DAY_SECONDS = 86_400;
@@ -17,7 +17,7 @@ export const DEFAULT_KEY_POLICY: KeyPolicy = { idleDays: 90, perMember: 10 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-const keyHash = (apiKey: string) => createHash('sha256').update(apiKey).digest('hex');
+const keyHash = (apiKey: string) => hash('sha256', apiKey, 'hex');
 /** Lets a request prove the password without another scrypt run: only the key holder can make it. */
 const passwordTag = (apiKey: string, password: string) =>
   createHmac('sha256', apiKey).update(password).digest();
@@ -52,37 +52,39 @@ export interface Credentials {
   apikey: string;
 }
 
-interface SessionRow {
-  id: number;
-  member_id: number;
-  password_tag: string;
-  last_used_at: number;
-}
+/** Session and member in one read, as a plain list: this runs before every member request. */
+const SESSION_OF_KEY = `SELECT s.id, s.password_tag, s.last_used_at, m.id, m.email
+  FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.key_hash = ?`;
+type SessionRow = [
+  sessionId: number,
+  passwordTag: string,
+  lastUsedAt: number,
+  memberId: number,
+  email: string,
+];
 
 /** The member whose session matches all three credentials, or undefined. */
 export function authenticate(
   db: Database,
   credentials: Credentials,
   policy: KeyPolicy = DEFAULT_KEY_POLICY,
-): Member | undefined {
+): SignedInMember | undefined {
   const { email, pass, apikey } = credentials;
   if (!email || !pass || !apikey) return undefined;
-  const session = db
-    .prepare('SELECT id, member_id, password_tag, last_used_at FROM sessions WHERE key_hash = ?')
-    .get(keyHash(apikey)) as SessionRow | undefined;
-  if (!session) return undefined;
+  const row = db.prepare(SESSION_OF_KEY).raw().get(keyHash(apikey)) as SessionRow | undefined;
+  if (!row) return undefined;
+  const [sessionId, storedTag, lastUsedAt, memberId, memberEmail] = row;
   const now = nowSeconds();
-  if (now - session.last_used_at > policy.idleDays * DAY_SECONDS) {
-    db.prepare('DELETE FROM sessions WHERE id = ?').run(session.id);
+  if (now - lastUsedAt > policy.idleDays * DAY_SECONDS) {
+    db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
     return undefined;
   }
-  const member = findMemberById(db, session.member_id);
-  if (!member || member.email !== normaliseEmail(email)) return undefined;
-  const expected = Buffer.from(session.password_tag, 'hex');
+  if (memberEmail !== normaliseEmail(email)) return undefined;
+  const expected = Buffer.from(storedTag, 'hex');
   const actual = passwordTag(apikey, pass);
   if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) return undefined;
-  if (now - session.last_used_at >= LAST_USE_GRANULARITY_SECONDS) {
-    db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, session.id);
+  if (now - lastUsedAt >= LAST_USE_GRANULARITY_SECONDS) {
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, sessionId);
   }
-  return member;
+  return { id: memberId, email: memberEmail };
 }

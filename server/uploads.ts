@@ -19,7 +19,7 @@ import {
 import { ApiError, setRequestLanguage } from './errors.ts';
 import { languageOf } from './messages.ts';
 import type { MemberContext, Services } from './operations/context.ts';
-import { fieldRefusal } from './routes/api.ts';
+import { fieldRefusal, memberContext } from './routes/api.ts';
 import { authenticate } from './sessions.ts';
 
 /** Larger pictures are refused before they are decoded: 50 megapixels is beyond any phone camera. */
@@ -171,14 +171,7 @@ export function registerUpload<F extends FieldRules, R, Target>(
       services.keys,
     );
     if (!member) throw new ApiError('logInAgain');
-    const context: MemberContext = {
-      ...services,
-      fields,
-      lang,
-      clientIp: request.ip,
-      baseUrl: `${request.protocol}://${request.host}`,
-      member,
-    };
+    const context = memberContext(services, request, fields, lang, member);
     const checked = checkFields(route.declaration.fields, fields);
     if (!checked.ok) throw fieldRefusal(checked.problem);
     return { context, target: route.target(context, checked.values) };

@@ -2,7 +2,7 @@
 import './plan.css';
 import { testmodus } from '../app/config';
 import { alert } from '../app/dialogs';
-import { byId, delegate, el, sanitized } from '../app/dom';
+import { afterPaint, byId, delegate, el, sanitized } from '../app/dom';
 import { allViews, showPage, ui } from '../app/kit';
 import { applyAppTitle } from '../app/language';
 import {
@@ -96,11 +96,11 @@ function entryOf(container: HTMLElement, day: number): HTMLElement | null {
 }
 
 /**
- * Measured in the next frame, where the browser lays the new plan out anyway, so the render
- * itself forces no layout and the plan is painted without waiting for it.
+ * Measured once the plan has been painted, when its layout is done: neither the render nor the
+ * frame that first shows the plan waits for it. The scroll starts from the top either way.
  */
 function scrollToDay(container: HTMLElement, day: number): void {
-  requestAnimationFrame(() => {
+  afterPaint(() => {
     const area = container.closest<HTMLElement>('.loadlumoway');
     const entry = entryOf(container, day);
     if (!area || !entry) return;
@@ -145,9 +145,9 @@ function askForRating(day: number): void {
 }
 
 /** The first plan load of an installation schedules the round's reminders. */
-function scheduleRemindersOnce(startDate: string): void {
+function scheduleRemindersOnce(reply: DailyPlanReply): void {
   if (testmodus() || getFlag(SETTING.reminders_scheduled)) return;
-  localnotifications(startDate);
+  localnotifications(reply.start_date ?? '', reply);
   setFlag(SETTING.reminders_scheduled, true);
 }
 
@@ -159,12 +159,14 @@ function showPlan(reply: DailyPlanReply): void {
     container.replaceChildren(noPlanNotice(), newRoundControl());
     return;
   }
-  scheduleRemindersOnce(reply.start_date ?? '');
+  scheduleRemindersOnce(reply);
   const day = clampRoundDay(reply.round_day);
   renderPlan(container, reply, day);
   if (day !== 0) scrollToDayWhenShown(container, day);
   applyAppTitle();
-  askForRating(day);
+  // Asked once the plan is on screen and has scrolled to today: setting up the dialog would
+  // hold up the plan's first frame, or stall the scroll.
+  afterPaint(() => setTimeout(() => askForRating(day), SCROLL_MS));
 }
 
 /** Loads and renders the plan. */
@@ -186,9 +188,10 @@ export function plan_open_tap(): void {
 }
 
 function showDay(reply: DayReply): void {
-  byId('current_day_title')?.replaceChildren(sanitized(reply.title));
+  const title = sanitized(reply.title);
+  byId('current_day_title')?.replaceChildren(title.cloneNode(true));
   byId('current_day_content')?.replaceChildren(
-    el('h2', { class: 'day-title' }, sanitized(reply.title)),
+    el('h2', { class: 'day-title' }, title),
     el('div', { class: 'day-intro' }, sanitized(reply.intro)),
     el('div', { class: 'day-body' }, sanitized(reply.body)),
     el(

@@ -13,8 +13,10 @@ import {
   STANDARD_METHOD,
 } from '../../app/protocol/index.ts';
 import { ApiError, setRequestLanguage } from '../errors.ts';
-import { languageOf, type MessageKey } from '../messages.ts';
-import type { Fields, RequestContext, Services } from '../operations/context.ts';
+import { endpointHeaders } from '../hardening.ts';
+import type { SignedInMember } from '../members.ts';
+import { type Language, languageOf, type MessageKey } from '../messages.ts';
+import type { Fields, MemberContext, RequestContext, Services } from '../operations/context.ts';
 import type { Handler } from '../operations/handler.ts';
 import { HANDLERS } from '../operations/index.ts';
 import { authenticate } from '../sessions.ts';
@@ -35,11 +37,16 @@ const ACTION_ONLY = new Map(
   OPERATION_NAMES.filter((name) => !OPERATIONS[name].flag).map((name) => [actionOf(name), name]),
 );
 
+const FLAGS: ReadonlySet<string> = new Set(FLAG_OPERATIONS);
+
 /** An action-only operation by its `action`; every other by the one flag set to 1, with its action. */
 function operationOf(fields: Fields): OperationName {
   const byAction = fields.action === undefined ? undefined : ACTION_ONLY.get(fields.action);
   if (byAction) return byAction;
-  const flagged = FLAG_OPERATIONS.filter((flag) => fields[flag] === '1');
+  // A request has a few fields and the protocol many flags: the flags are looked for among the fields.
+  const flagged = Object.keys(fields).filter(
+    (name) => FLAGS.has(name) && fields[name] === '1',
+  ) as OperationName[];
   const [only] = flagged;
   if (flagged.length !== 1 || only === undefined || fields.action !== actionOf(only)) {
     throw new ApiError('unknownOperation', 400);
@@ -64,18 +71,56 @@ export function fieldRefusal(found: FieldProblem): ApiError {
   return new ApiError(PROBLEM_MESSAGES[problem], 200, params);
 }
 
-function requireMember(context: RequestContext) {
-  const { fields } = context;
+function requireMember({ db, keys }: Services, fields: Fields): SignedInMember {
   const member = authenticate(
-    context.db,
+    db,
     { email: fields.email ?? '', pass: fields.pass ?? '', apikey: fields.apikey ?? '' },
-    context.keys,
+    keys,
   );
   if (!member) throw new ApiError('logInAgain');
-  return { ...context, member };
+  return member;
 }
 
-async function handle(services: Services, request: FastifyRequest): Promise<unknown> {
+/**
+ * Every service spelled out: V8 makes an object spread together with further fields
+ * (`{ ...services, fields }`) slowly, in microseconds, on every request.
+ */
+export function requestContext(
+  { db, clock, throttle, signups, keys, files, links }: Services,
+  request: FastifyRequest,
+  fields: Fields,
+  lang: Language,
+): RequestContext {
+  return {
+    db,
+    clock,
+    throttle,
+    signups,
+    keys,
+    files,
+    links,
+    fields,
+    lang,
+    clientIp: request.ip,
+    baseUrl: `${request.protocol}://${request.host}`,
+  };
+}
+
+export function memberContext(
+  services: Services,
+  request: FastifyRequest,
+  fields: Fields,
+  lang: Language,
+  member: SignedInMember,
+): MemberContext {
+  return Object.assign(requestContext(services, request, fields, lang), { member });
+}
+
+/**
+ * Not async: a reply made at once goes out without a round trip through a promise, and what it
+ * throws becomes the error reply all the same.
+ */
+function handle(services: Services, request: FastifyRequest): unknown {
   const fields = readFields(request.body);
   const lang = languageOf(fields.lng);
   setRequestLanguage(request, lang);
@@ -84,19 +129,15 @@ async function handle(services: Services, request: FastifyRequest): Promise<unkn
   const name = operationOf(fields);
   const declaration: OperationDeclaration = OPERATIONS[name];
   if (request.method !== declaration.method) throw new ApiError('wrongMethod', 405);
-  const context: RequestContext = {
-    ...services,
-    fields,
-    lang,
-    clientIp: request.ip,
-    baseUrl: `${request.protocol}://${request.host}`,
-  };
   // Credentials are checked before the fields, so a stranger learns nothing of their rules.
-  const caller = declaration.access === 'member' ? requireMember(context) : context;
+  const member = declaration.access === 'member' ? requireMember(services, fields) : undefined;
   const checked = checkFields(declaration.fields, fields);
   if (!checked.ok) throw fieldRefusal(checked.problem);
+  const context = member
+    ? memberContext(services, request, fields, lang, member)
+    : requestContext(services, request, fields, lang);
   const handler = HANDLERS[name] as Handler<OperationName>;
-  return handler(caller as never, checked.values as never);
+  return handler(context as never, checked.values as never);
 }
 
 export function registerEndpoint(app: FastifyInstance, services: Services): void {
@@ -104,6 +145,7 @@ export function registerEndpoint(app: FastifyInstance, services: Services): void
   app.route({
     method: ['GET', 'DELETE', 'PATCH'],
     url: ENDPOINT_PATH,
+    onRequest: endpointHeaders,
     handler: async (_request, reply) => {
       reply.header('allow', `${STANDARD_METHOD}, ${PLAN_METHOD}`);
       throw new ApiError('wrongMethod', 405);
@@ -112,6 +154,7 @@ export function registerEndpoint(app: FastifyInstance, services: Services): void
   app.route({
     method: [STANDARD_METHOD, PLAN_METHOD],
     url: ENDPOINT_PATH,
+    onRequest: endpointHeaders,
     handler: (request) => handle(services, request),
   });
 }
