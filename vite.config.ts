@@ -58,7 +58,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
       withoutKitPaletteMaker(),
-      compileHints(['chart']),
+      compileHints(['chart', 'index']),
       compressBuild(),
       remFontSizesPlugin(),
     ],
@@ -75,6 +75,9 @@ export default defineConfig(({ mode }) => {
       // Maps stay beside the build for developers; no file names them, and the backend does not serve them.
       sourcemap: 'hidden',
       chunkSizeWarningLimit: 1500,
+      // The later welcome pictures load only when their slide comes near: as files, they do not
+      // weigh on the page itself.
+      assetsInlineLimit: (file) => (/[\\/]welcome[\\/][2-9]\.svg$/.test(file) ? false : undefined),
     },
     server: { port: 5173 },
   };

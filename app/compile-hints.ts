@@ -12,16 +12,24 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
   return {
     name: 'round21-compile-hints',
     apply: 'build',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            // After minification, which would drop it.
-            postBanner: (chunk) =>
-              chunkNames.includes(chunk.name) ? ALL_FUNCTIONS_CALLED_ON_LOAD : '',
-          },
-        },
+    generateBundle: {
+      // Last: after minification, which would drop it, and after the build has put the table of
+      // its chunks at the top of the entry, which would push it off the first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunkNames.includes(chunk.name)) continue;
+          chunk.code = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${chunk.code}`;
+          // Its source map moves down by that one line.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
       },
-    }),
+    },
   };
 }

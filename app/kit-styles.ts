@@ -1,7 +1,10 @@
 /**
- * Styles of the kit parts that screens use inside other components (the
- * radio buttons of list pickers, check boxes), and the kit's icon fonts.
+ * Styles of kit parts that only the screens behind the log-in popup use (cards, grids, progress
+ * bars, and the radio buttons of list pickers and check boxes inside other components): they
+ * come with those screens' chunk (screens.ts), not with the start.
  */
-import 'framework7/components/radio/css';
+import 'framework7/components/card/css';
 import 'framework7/components/checkbox/css';
-import './kit-icons.css';
+import 'framework7/components/grid/css';
+import 'framework7/components/progressbar/css';
+import 'framework7/components/radio/css';

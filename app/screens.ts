@@ -3,6 +3,7 @@
  * first quiet moment after the welcome page: the start-up does not evaluate it, and the popup
  * lets nobody reach these screens before their handlers are attached (shell.ts).
  */
+import './kit-styles';
 import { initReminders } from '../notify/reminders';
 import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
@@ -17,6 +18,23 @@ import { initWorkouts } from '../training/workouts';
 import { empty } from './dom';
 import { whenIdle } from './kit';
 import { kitParts } from './kit-part';
+import pages from './screen-pages.html?raw';
+import { localize, textsLoaded } from './texts';
+
+/**
+ * The pages only these screens show join the page store before their handlers are attached,
+ * and before the Today and Recipes views are made from it. Texts that have not loaded yet
+ * reach them with the rest of the page once the catalogue is in.
+ */
+function addScreenPages(): void {
+  const store = document.getElementById('page-store');
+  if (!store) return;
+  const template = document.createElement('template');
+  template.innerHTML = pages;
+  const added = [...template.content.children];
+  store.append(template.content);
+  if (textsLoaded()) for (const page of added) localize(page);
+}
 
 /**
  * The round-start calendar belongs to later screens: its kit parts load, and it is made (with
@@ -44,6 +62,7 @@ function createRoundCalendarWhenNeeded(startedAt: Date): void {
 }
 
 export function attachScreens(startedAt: Date): void {
+  addScreenPages();
   initPlan();
   initReminders();
   initAchievements();

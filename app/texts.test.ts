@@ -51,7 +51,9 @@ describe('binder', () => {
   });
 
   it('binds only keys that the catalogue has', () => {
-    const page = readFileSync('index.html', 'utf8');
+    const page = ['index.html', 'app/screen-pages.html']
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('');
     const keys = [...page.matchAll(/data-i18n="(?:\[[a-z-]+\])?([a-z]+)\.(t\d+)"/g)];
     expect(keys.length).toBeGreaterThan(100);
     const missing = keys

@@ -82,6 +82,9 @@ export async function switchCatalogue(language: string): Promise<void> {
   await i18next.changeLanguage(language);
 }
 
+/** True once the catalogue has been set up (whether or not its files arrived). */
+export const textsLoaded = (): boolean => i18next.isInitialized;
+
 /** The language the texts are shown in: `us` reads English, `fr` the fallback's. */
 export function textLanguage(): string {
   return i18next.resolvedLanguage ?? 'en';

@@ -13,11 +13,16 @@ export class ApiError extends Error {
   }
 }
 
-const languages = new WeakMap<FastifyRequest, Language>();
+/** A request field of our own, declared on every request object so that setting it is cheap. */
+const LANGUAGE = Symbol('reply language');
+type WithLanguage = FastifyRequest & { [LANGUAGE]?: Language };
+
+const languageOf = (request: FastifyRequest): Language =>
+  (request as WithLanguage)[LANGUAGE] ?? 'en';
 
 /** Remembers the member's language so errors thrown later still speak it. */
 export function setRequestLanguage(request: FastifyRequest, lang: Language): void {
-  languages.set(request, lang);
+  (request as WithLanguage)[LANGUAGE] = lang;
 }
 
 export function errorReply(lang: Language, key: MessageKey, params = {}): ErrorReply {
@@ -36,8 +41,9 @@ function keyForFrameworkError(error: FastifyError): { key: MessageKey; httpStatu
 
 /** The one place where anything thrown becomes a reply. */
 export function installErrorHandling(app: FastifyInstance): void {
+  app.decorateRequest(LANGUAGE, undefined);
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const lang = languages.get(request) ?? 'en';
+    const lang = languageOf(request);
     if (error instanceof ApiError) {
       return reply.code(error.httpStatus).send(errorReply(lang, error.key, error.params));
     }
@@ -46,6 +52,6 @@ export function installErrorHandling(app: FastifyInstance): void {
     return reply.code(httpStatus).send(errorReply(lang, key));
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send(errorReply(languages.get(request) ?? 'en', 'notFound')),
+    reply.code(404).send(errorReply(languageOf(request), 'notFound')),
   );
 }

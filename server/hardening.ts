@@ -1,8 +1,7 @@
 /** What every request meets first: the origin check and the security headers. */
 import helmet from '@fastify/helmet';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { contentSecurityPolicy, HEADER_ONLY_DIRECTIVES } from '../app/csp.ts';
-import { ENDPOINT_PATH } from '../app/protocol/index.ts';
 import type { Settings } from '../settings.ts';
 import { ApiError } from './errors.ts';
 
@@ -17,9 +16,12 @@ const FIXED_HEADERS = {
 };
 
 /** The endpoint answers JSON only: nothing in it may load or be framed. */
-const ENDPOINT_HEADERS = {
-  ...FIXED_HEADERS,
-  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+const ENDPOINT_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** The endpoint's routes add their policy to the fixed headers, before anything can fail. */
+export const endpointHeaders: onRequestHookHandler = (_request, reply, done) => {
+  reply.header('content-security-policy', ENDPOINT_POLICY);
+  done();
 };
 
 /**
@@ -36,7 +38,7 @@ export function refuseForeignOrigins(app: FastifyInstance, allowedOrigins: strin
       done(new ApiError('foreignOrigin', 403));
       return;
     }
-    reply.headers(request.routeOptions.url === ENDPOINT_PATH ? ENDPOINT_HEADERS : FIXED_HEADERS);
+    reply.headers(FIXED_HEADERS);
     done();
   });
 }

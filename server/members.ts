@@ -8,6 +8,9 @@ export interface Member {
   passwordHash: string;
 }
 
+/** Who a member request comes from: all the credential check reads of her. */
+export type SignedInMember = Pick<Member, 'id' | 'email'>;
+
 interface MemberRow {
   id: number;
   email: string;

@@ -174,13 +174,22 @@ export function fitnessResults(db: Database, roundId: number): Map<string, numbe
   return new Map(Object.entries(entries(db.prepare(FITNESS_RESULTS).pluck().get(roundId))));
 }
 
-/** What the record shows beside the round's own row, in one read. */
-const RECORD_ENTRIES = `SELECT
-  (SELECT name FROM programme_texts WHERE programme_id = r.programme_id AND lang = ?),
+/** What the record shows beside the round's own row, for the round `r` and the language `?`. */
+const ENTRY_COLUMNS = `(SELECT name FROM programme_texts WHERE programme_id = r.programme_id AND lang = ?),
   ${bodyValuesJson('r.id')},
   ${fitnessResultsJson('r.id')},
-  (SELECT json_group_object(day, id) FROM photos WHERE round_id = r.id)
-  FROM rounds r WHERE r.id = ?`;
+  (SELECT json_group_object(day, id) FROM photos WHERE round_id = r.id)`;
+type EntriesRow = [
+  programme: string | null,
+  bodyValues: string,
+  fitnessResults: string,
+  photoIds: string,
+];
+
+const RECORD_ENTRIES = `SELECT ${ENTRY_COLUMNS} FROM rounds r WHERE r.id = ?`;
+/** The current round and its entries in one read: the busiest request of all. */
+const CURRENT_ROUND_AND_ENTRIES = `SELECT ${ROUND_COLUMNS}, ${ENTRY_COLUMNS}
+  FROM rounds r WHERE r.member_id = ? AND r.status = 'current'`;
 
 interface RecordEntries {
   programme: string;
@@ -197,12 +206,7 @@ const NO_ENTRIES: RecordEntries = {
   photoIds: {},
 };
 
-function recordEntries(db: Database, roundId: number, lang: Language): RecordEntries {
-  const row = db.prepare(RECORD_ENTRIES).raw().get(lang, roundId) as
-    | [programme: string | null, bodyValues: string, fitnessResults: string, photoIds: string]
-    | undefined;
-  if (!row) return NO_ENTRIES;
-  const [programme, bodyValues, fitnessResults, photoIds] = row;
+function toEntries([programme, bodyValues, fitnessResults, photoIds]: EntriesRow): RecordEntries {
   return {
     programme: programme ?? '',
     bodyValues: entries(bodyValues),
@@ -298,7 +302,33 @@ export function roundRecord(
   lang: Language,
   photoLink: PhotoLink,
 ): RoundRecord {
-  const found = round ? recordEntries(db, round.id, lang) : NO_ENTRIES;
+  const row = round && (db.prepare(RECORD_ENTRIES).raw().get(lang, round.id) as EntriesRow);
+  return recordOf(round, row ? toEntries(row) : NO_ENTRIES, today, lang, photoLink);
+}
+
+/** The record of the member's current round, or the empty record when she has none. */
+export function currentRoundRecord(
+  db: Database,
+  memberId: number,
+  today: string,
+  lang: Language,
+  photoLink: PhotoLink,
+): RoundRecord {
+  const row = db.prepare(CURRENT_ROUND_AND_ENTRIES).raw().get(lang, memberId) as
+    | [...RoundRow, ...EntriesRow]
+    | undefined;
+  if (!row) return recordOf(undefined, NO_ENTRIES, today, lang, photoLink);
+  const round = toRound(row.slice(0, 7) as RoundRow);
+  return recordOf(round, toEntries(row.slice(7) as EntriesRow), today, lang, photoLink);
+}
+
+function recordOf(
+  round: Round | undefined,
+  found: RecordEntries,
+  today: string,
+  lang: Language,
+  photoLink: PhotoLink,
+): RoundRecord {
   const record = { ...RECORD_TEMPLATE };
   record.round_day = round ? roundDays(round.startDate, today).recordDay : 0;
   record.photo_placeholder = round?.photoPlaceholder ?? DEFAULT_PLACEHOLDER;

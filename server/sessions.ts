@@ -1,6 +1,6 @@
 import { createHmac, hash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Database } from './db.ts';
-import { type Member, normaliseEmail } from './members.ts';
+import { normaliseEmail, type SignedInMember } from './members.ts';
 
 const API_KEY_BYTES = 32;
 const DAY_SECONDS = 86_400;
@@ -53,16 +53,14 @@ export interface Credentials {
 }
 
 /** Session and member in one read, as a plain list: this runs before every member request. */
-const SESSION_OF_KEY = `SELECT s.id, s.password_tag, s.last_used_at, m.id, m.email, m.first_name,
-  m.password_hash FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.key_hash = ?`;
+const SESSION_OF_KEY = `SELECT s.id, s.password_tag, s.last_used_at, m.id, m.email
+  FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.key_hash = ?`;
 type SessionRow = [
   sessionId: number,
   passwordTag: string,
   lastUsedAt: number,
   memberId: number,
   email: string,
-  firstName: string,
-  passwordHash: string,
 ];
 
 /** The member whose session matches all three credentials, or undefined. */
@@ -70,12 +68,12 @@ export function authenticate(
   db: Database,
   credentials: Credentials,
   policy: KeyPolicy = DEFAULT_KEY_POLICY,
-): Member | undefined {
+): SignedInMember | undefined {
   const { email, pass, apikey } = credentials;
   if (!email || !pass || !apikey) return undefined;
   const row = db.prepare(SESSION_OF_KEY).raw().get(keyHash(apikey)) as SessionRow | undefined;
   if (!row) return undefined;
-  const [sessionId, storedTag, lastUsedAt, memberId, memberEmail, firstName, passwordHash] = row;
+  const [sessionId, storedTag, lastUsedAt, memberId, memberEmail] = row;
   const now = nowSeconds();
   if (now - lastUsedAt > policy.idleDays * DAY_SECONDS) {
     db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
@@ -88,5 +86,5 @@ export function authenticate(
   if (now - lastUsedAt >= LAST_USE_GRANULARITY_SECONDS) {
     db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, sessionId);
   }
-  return { id: memberId, email: memberEmail, firstName, passwordHash };
+  return { id: memberId, email: memberEmail };
 }

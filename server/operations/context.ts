@@ -1,7 +1,7 @@
 import type { Clock } from '../clock.ts';
 import type { Database } from '../db.ts';
 import type { FileStore, LinkSigner } from '../files.ts';
-import type { Member } from '../members.ts';
+import type { SignedInMember } from '../members.ts';
 import type { Language } from '../messages.ts';
 import type { KeyPolicy } from '../sessions.ts';
 import type { SignupLimit } from '../signup-limit.ts';
@@ -29,5 +29,5 @@ export interface RequestContext extends Services {
 }
 
 export interface MemberContext extends RequestContext {
-  member: Member;
+  member: SignedInMember;
 }

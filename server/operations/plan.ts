@@ -10,7 +10,7 @@ import { roundDays } from '../clock.ts';
 import { dayPage, planEntries, programmeName, reminderPairs } from '../content/index.ts';
 import { ApiError } from '../errors.ts';
 import { photoLinks } from '../photos.ts';
-import { currentRound, roundRecord } from '../rounds.ts';
+import { currentRound, currentRoundRecord } from '../rounds.ts';
 import type { MemberContext } from './context.ts';
 import type { Handlers } from './handler.ts';
 
@@ -32,9 +32,9 @@ export function dailyPlan({ db, clock, lang, member }: MemberContext): DailyPlan
   return reply;
 }
 
-export function currentRoundRecord(context: MemberContext): RoundRecord {
+export function currentRoundReply(context: MemberContext): RoundRecord {
   const { db, clock, lang, member } = context;
-  return roundRecord(db, currentRound(db, member.id), clock(), lang, photoLinks(context));
+  return currentRoundRecord(db, member.id, clock(), lang, photoLinks(context));
 }
 
 export function dayById(
@@ -48,6 +48,6 @@ export function dayById(
 
 export const PLAN_HANDLERS: Handlers<'duzuvod' | 'current_round' | 'day_by_id'> = {
   duzuvod: dailyPlan,
-  current_round: currentRoundRecord,
+  current_round: currentRoundReply,
   day_by_id: dayById,
 };

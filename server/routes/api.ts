@@ -13,7 +13,8 @@ import {
   STANDARD_METHOD,
 } from '../../app/protocol/index.ts';
 import { ApiError, setRequestLanguage } from '../errors.ts';
-import type { Member } from '../members.ts';
+import { endpointHeaders } from '../hardening.ts';
+import type { SignedInMember } from '../members.ts';
 import { type Language, languageOf, type MessageKey } from '../messages.ts';
 import type { Fields, MemberContext, RequestContext, Services } from '../operations/context.ts';
 import type { Handler } from '../operations/handler.ts';
@@ -70,7 +71,7 @@ export function fieldRefusal(found: FieldProblem): ApiError {
   return new ApiError(PROBLEM_MESSAGES[problem], 200, params);
 }
 
-function requireMember({ db, keys }: Services, fields: Fields): Member {
+function requireMember({ db, keys }: Services, fields: Fields): SignedInMember {
   const member = authenticate(
     db,
     { email: fields.email ?? '', pass: fields.pass ?? '', apikey: fields.apikey ?? '' },
@@ -110,12 +111,16 @@ export function memberContext(
   request: FastifyRequest,
   fields: Fields,
   lang: Language,
-  member: Member,
+  member: SignedInMember,
 ): MemberContext {
   return Object.assign(requestContext(services, request, fields, lang), { member });
 }
 
-async function handle(services: Services, request: FastifyRequest): Promise<unknown> {
+/**
+ * Not async: a reply made at once goes out without a round trip through a promise, and what it
+ * throws becomes the error reply all the same.
+ */
+function handle(services: Services, request: FastifyRequest): unknown {
   const fields = readFields(request.body);
   const lang = languageOf(fields.lng);
   setRequestLanguage(request, lang);
@@ -140,6 +145,7 @@ export function registerEndpoint(app: FastifyInstance, services: Services): void
   app.route({
     method: ['GET', 'DELETE', 'PATCH'],
     url: ENDPOINT_PATH,
+    onRequest: endpointHeaders,
     handler: async (_request, reply) => {
       reply.header('allow', `${STANDARD_METHOD}, ${PLAN_METHOD}`);
       throw new ApiError('wrongMethod', 405);
@@ -148,6 +154,7 @@ export function registerEndpoint(app: FastifyInstance, services: Services): void
   app.route({
     method: [STANDARD_METHOD, PLAN_METHOD],
     url: ENDPOINT_PATH,
+    onRequest: endpointHeaders,
     handler: (request) => handle(services, request),
   });
 }

@@ -47,7 +47,7 @@ describe('the request convention', () => {
     ['the daily plan over POST', 'POST', { action: 'duzuvod', duzuvod: '1' }],
     ['the round record over PUT', 'PUT', { action: 'current_round', current_round: '1' }],
     ['log-in over PUT', 'PUT', { action: 'log_in' }],
-  ] as const)('answers 405 to %s', async (_case, method, fields) => {
+  ] as const)("answers 405 to %s, with the endpoint's headers", async (_case, method, fields) => {
     const response = await server.app.inject({
       method,
       url: '/api',
@@ -56,6 +56,11 @@ describe('the request convention', () => {
     });
     expect(response.statusCode).toBe(405);
     expect(response.json()).toMatchObject({ status: 'error' });
+    expect(response.headers).toMatchObject({
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
   });
 
   it('refuses a repeated field, a JSON body and an oversized body', async () => {
