@@ -154,7 +154,8 @@ function scheduleRemindersOnce(reply: DailyPlanReply): void {
 function showPlan(reply: DailyPlanReply): void {
   const container = planContainer();
   if (!container) return;
-  showRound(reply);
+  // The start page's header is behind the plan: it follows once the plan is on screen.
+  afterPaint(() => showRound(reply));
   if (!reply.plan_active) {
     container.replaceChildren(noPlanNotice(), newRoundControl());
     return;
