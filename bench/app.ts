@@ -272,9 +272,11 @@ async function lighthouseScore(
     });
     const lhr = result?.lhr;
     const audit = (id: string) => lhr?.audits[id]?.displayValue ?? '?';
+    // The weight audit's display text is a whole sentence ("Total size was …"): the figure alone.
+    const sentKiB = Math.round((lhr?.audits['total-byte-weight']?.numericValue ?? 0) / 1024);
     return {
       score: lhr?.categories.performance?.score ?? 0,
-      audits: `first paint ${audit('first-contentful-paint')}, largest paint ${audit('largest-contentful-paint')}, blocking ${audit('total-blocking-time')}, sent ${audit('total-byte-weight')}`,
+      audits: `first paint ${audit('first-contentful-paint')}, largest paint ${audit('largest-contentful-paint')}, blocking ${audit('total-blocking-time')}, sent ${sentKiB} KiB`,
     };
   } finally {
     chrome.kill();
