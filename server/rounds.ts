@@ -38,6 +38,8 @@ export const ROUND_COLUMNS =
   'id, member_id, programme_id, start_date, workouts_done, motivation_text, photo_placeholder';
 /** The values of `ROUND_COLUMNS`, in their order; `toRound` names them. */
 export type RoundRow = [number, number, number, string, number, string, string];
+/** Where a read that begins with `ROUND_COLUMNS` goes on with its other columns. */
+const ROUND_WIDTH = ROUND_COLUMNS.split(',').length;
 
 export function toRound(row: RoundRow): Round {
   const [id, memberId, programmeId, startDate, workoutsDone, motivationText] = row;
@@ -318,8 +320,8 @@ export function currentRoundRecord(
     | [...RoundRow, ...EntriesRow]
     | undefined;
   if (!row) return recordOf(undefined, NO_ENTRIES, today, lang, photoLink);
-  const round = toRound(row.slice(0, 7) as RoundRow);
-  return recordOf(round, toEntries(row.slice(7) as EntriesRow), today, lang, photoLink);
+  const round = toRound(row.slice(0, ROUND_WIDTH) as RoundRow);
+  return recordOf(round, toEntries(row.slice(ROUND_WIDTH) as EntriesRow), today, lang, photoLink);
 }
 
 function recordOf(
