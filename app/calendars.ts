@@ -1,5 +1,7 @@
 import type { Calendar } from 'framework7/components/calendar';
 import { type CalendarLocale, calendarLocale } from './calendar-locales';
+import { whenIdle } from './kit';
+import { kitParts } from './kit-part';
 
 /** The date calendars, so that a language change can reach them all. */
 const calendars: Calendar.Calendar[] = [];
@@ -32,3 +34,16 @@ export function localiseCalendars(code: string): void {
 }
 
 export const GERMAN_CALENDAR = () => calendarLocale('de');
+
+/**
+ * A trigger that makes calendars once, the first time it is pulled: their kit parts load and
+ * `create` runs in the next quiet moment, so that the screen that asked comes in first.
+ */
+export function calendarsOnFirstNeed(create: () => void): () => void {
+  let requested = false;
+  return () => {
+    if (requested) return;
+    requested = true;
+    whenIdle(() => void kitParts('calendar', 'sheet', 'popover').then(create));
+  };
+}

@@ -11,10 +11,11 @@ import { placeWeightFields } from '../account/weight-fields';
 import { platform } from '../platform';
 import { deviceFieldVariant, placeValueField } from '../progress/value-field';
 import { initHealth } from '../training/health';
+import { calendarsOnFirstNeed } from './calendars';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
+import { afterPaint } from './dom';
 import { allViews, whenIdle } from './kit';
-import { kitParts } from './kit-part';
 import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
@@ -59,14 +60,12 @@ function screens(): Promise<typeof import('./screens')> {
  * their chunk, then the Today view; the other tabs are made as the log-in popup closes.
  */
 function loadScreensSoon(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() =>
-      whenIdle(() => {
-        void screens()
-          .then(() => whenIdle(() => allViews().mainView))
-          .catch(() => undefined);
-      }),
-    ),
+  afterPaint(() =>
+    whenIdle(() => {
+      void screens()
+        .then(() => whenIdle(() => allViews().mainView))
+        .catch(() => undefined);
+    }),
   );
 }
 
@@ -110,16 +109,9 @@ async function testModeStart(): Promise<void> {
  * first. Their bounds count from the moment the page loaded.
  */
 function createRegistrationCalendarsWhenNeeded(): void {
-  let requested = false;
+  const registrationCalendars = calendarsOnFirstNeed(() => createRegistrationCalendars(startedAt));
   document.addEventListener('page:beforein', (event) => {
-    if (requested || !(event.target as HTMLElement).dataset.name?.startsWith('register')) return;
-    requested = true;
-    whenIdle(
-      () =>
-        void kitParts('calendar', 'sheet', 'popover').then(() =>
-          createRegistrationCalendars(startedAt),
-        ),
-    );
+    if ((event.target as HTMLElement).dataset.name?.startsWith('register')) registrationCalendars();
   });
 }
 

@@ -15,9 +15,8 @@ import { duzuvod, initPlan } from '../training/plan';
 import { initRules } from '../training/rules';
 import { initVideoPlayback } from '../training/video';
 import { initWorkouts } from '../training/workouts';
+import { calendarsOnFirstNeed } from './calendars';
 import { empty } from './dom';
-import { whenIdle } from './kit';
-import { kitParts } from './kit-part';
 import pages from './screen-pages.html?raw';
 import { localize, textsLoaded } from './texts';
 
@@ -42,16 +41,7 @@ function addScreenPages(): void {
  * the moment the page loaded.
  */
 function createRoundCalendarWhenNeeded(startedAt: Date): void {
-  let requested = false;
-  // Made in the next quiet moment, so the screen that asked comes in first.
-  const roundCalendar = () => {
-    if (requested) return;
-    requested = true;
-    whenIdle(
-      () =>
-        void kitParts('calendar', 'sheet', 'popover').then(() => createRoundCalendar(startedAt)),
-    );
-  };
+  const roundCalendar = calendarsOnFirstNeed(() => createRoundCalendar(startedAt));
   document.addEventListener('page:beforein', (event) => {
     const page = event.target as HTMLElement;
     // The Today view's pages beyond its start page lead to a round start.
