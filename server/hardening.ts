@@ -1,11 +1,6 @@
-/** What every request meets first: the origin check, the cross-origin rules and the security headers. */
+/** What every request meets first: the origin check, the cross-origin rules, the security headers. */
 import helmet from '@fastify/helmet';
-import type {
-  FastifyInstance,
-  FastifyReply,
-  FastifyRequest,
-  onRequestHookHandler,
-} from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { contentSecurityPolicy, HEADER_ONLY_DIRECTIVES } from '../app/csp.ts';
 import type { Settings } from '../settings.ts';
 import { ApiError } from './errors.ts';
