@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -10,7 +9,7 @@ import { type Clock, createClock } from './clock.ts';
 import type { Database } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { privateFiles } from './files.ts';
-import { refuseForeignOrigins, registerSecurityHeaders } from './hardening.ts';
+import { guardOrigins, registerSecurityHeaders } from './hardening.ts';
 import { createLog, flushOnClose, RequestLog } from './log.ts';
 import type { Services } from './operations/context.ts';
 import { prepareDummyHash } from './passwords.ts';
@@ -91,15 +90,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.server.maxConnections = settings.maxConnections;
   if (log) flushOnClose(app, log);
   installErrorHandling(app);
-  refuseForeignOrigins(app, settings.corsOrigins);
+  guardOrigins(app, { origins: settings.corsOrigins, methods: [STANDARD_METHOD, PLAN_METHOD] });
   // Only forms are accepted: the app sends nothing else, and JSON bodies would bypass the checks.
   app.removeAllContentTypeParsers();
   await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
-  await app.register(cors, {
-    origin: settings.corsOrigins,
-    methods: [STANDARD_METHOD, PLAN_METHOD],
-  });
-  await app.register(multipart);
   // Made now, so the first refusal of an unknown address takes no longer than the later ones.
   await prepareDummyHash();
   const services: Services = {
@@ -111,9 +105,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signups: options.signups ?? new SignupLimit(),
   };
   registerEndpoint(app, services);
-  registerPhotoRoutes(app, services);
+  // The multipart plugin hooks into every request of its scope: only the uploads' routes get it.
+  await app.register(async (uploads) => {
+    await uploads.register(multipart);
+    registerPhotoRoutes(uploads, services);
+    registerRecipeMedia(uploads, services);
+  });
   registerNewsletter(app, services);
-  registerRecipeMedia(app, services);
   // The pages, in a scope of their own: the security headers' plugin runs for them only.
   await app.register(async (pages) => {
     await registerSecurityHeaders(pages, settings);

@@ -1,6 +1,6 @@
-/** What every request meets first: the origin check and the security headers. */
+/** What every request meets first: the origin check, the cross-origin rules, the security headers. */
 import helmet from '@fastify/helmet';
-import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { contentSecurityPolicy, HEADER_ONLY_DIRECTIVES } from '../app/csp.ts';
 import type { Settings } from '../settings.ts';
 import { ApiError } from './errors.ts';
@@ -24,23 +24,68 @@ export const endpointHeaders: onRequestHookHandler = (_request, reply, done) => 
   done();
 };
 
+/** The methods a preflight may ask for, named in its answer. */
+export interface CrossOriginRules {
+  origins: string[];
+  methods: string[];
+}
+
+const PREFLIGHT_VARY = 'Access-Control-Request-Headers';
+
 /**
  * A browser names the page that sent a request in `Origin`. A request from a page that is not
  * ours is refused before its body is read, so a foreign page cannot act for a member (nor lock
  * her out with failed log-ins), even though it could never read the reply. Clients that send no
- * `Origin` are no browser page and are let through. Every other request gets the fixed headers.
+ * `Origin` are no browser page and are let through. Every other request gets the fixed headers
+ * and the cross-origin headers: an allowed page may read the reply, and its preflight is
+ * answered here. One plain hook does all of it; the CORS plugin cost several microseconds on
+ * every request.
  */
-export function refuseForeignOrigins(app: FastifyInstance, allowedOrigins: string[]): void {
-  const allowed = new Set(allowedOrigins);
+export function guardOrigins(app: FastifyInstance, { origins, methods }: CrossOriginRules): void {
+  const allowed = new Set(origins);
+  // With "*" among them every page may read the replies; refusing foreign pages still applies.
+  const anyPage = allowed.has('*');
+  const vary = anyPage ? undefined : 'Origin';
+  const preflightVary = vary ? `${vary}, ${PREFLIGHT_VARY}` : PREFLIGHT_VARY;
+  const allowedMethods = methods.join(', ');
   app.addHook('onRequest', (request, reply, done) => {
     const { origin } = request.headers;
-    if (origin !== undefined && !allowed.has(origin) && origin !== sameOrigin(request)) {
+    const isAllowed = origin !== undefined && allowed.has(origin);
+    if (origin !== undefined && !isAllowed && origin !== sameOrigin(request)) {
       done(new ApiError('foreignOrigin', 403));
       return;
     }
     reply.headers(FIXED_HEADERS);
+    if (vary) reply.header('vary', vary);
+    if (anyPage) reply.header('access-control-allow-origin', '*');
+    else if (isAllowed) reply.header('access-control-allow-origin', origin);
+    if (request.raw.method === 'OPTIONS') {
+      answerPreflight(request, reply, allowedMethods, preflightVary);
+      return;
+    }
     done();
   });
+  // Lets preflights of every path reach the hook, which answers them all.
+  app.options('*', (_request, reply) => reply.callNotFound());
+}
+
+function answerPreflight(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  allowedMethods: string,
+  vary: string,
+): void {
+  const { origin, 'access-control-request-method': method } = request.headers;
+  if (!origin || !method) {
+    reply.code(400).type('text/plain').send('Invalid Preflight Request');
+    return;
+  }
+  reply.header('access-control-allow-methods', allowedMethods);
+  reply.header('vary', vary);
+  const headers = request.headers['access-control-request-headers'];
+  if (headers !== undefined) reply.header('access-control-allow-headers', headers);
+  // Some browsers wait for a body on a 204 without a length.
+  reply.code(204).header('content-length', '0').send();
 }
 
 /**

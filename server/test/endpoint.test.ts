@@ -131,6 +131,45 @@ describe('the request convention', () => {
       (await preflight('http://evil.test')).headers['access-control-allow-origin'],
     ).toBeUndefined();
   });
+
+  it.each([
+    ['an allowed page', { origin: ORIGIN }, ORIGIN],
+    ['the backend itself', { origin: 'http://localhost:80', host: 'localhost:80' }, undefined],
+    ['a client that is no page', {}, undefined],
+  ])('lets only an allowed page read a reply: %s', async (_case, headers, allowOrigin) => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: form({ ...credentials(), action: 'current_round', current_round: '1' }),
+    });
+    expect(reply.json().workouts_done).toBeDefined();
+    expect(reply.headers['access-control-allow-origin']).toBe(allowOrigin);
+    // Caches must keep the answers for different pages apart.
+    expect(reply.headers.vary).toBe('Origin');
+  });
+
+  it('answers a preflight at once, and refuses one without its request method', async () => {
+    const preflight = (headers: Record<string, string>) =>
+      server.app.inject({ method: 'OPTIONS', url: '/upload/photo', headers });
+    const answered = await preflight({
+      origin: ORIGIN,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    });
+    expect(answered.statusCode).toBe(204);
+    expect(answered.body).toBe('');
+    expect(answered.headers).toMatchObject({
+      'access-control-allow-origin': ORIGIN,
+      'access-control-allow-methods': 'POST, PUT',
+      'access-control-allow-headers': 'content-type',
+      'content-length': '0',
+      vary: 'Origin, Access-Control-Request-Headers',
+    });
+    const malformed = await preflight({ origin: ORIGIN });
+    expect(malformed.statusCode).toBe(400);
+    expect(malformed.headers['access-control-allow-methods']).toBeUndefined();
+  });
 });
 
 describe('the password-reset page', () => {
