@@ -24,7 +24,7 @@ export const endpointHeaders: onRequestHookHandler = (_request, reply, done) => 
   done();
 };
 
-/** The methods a preflight may ask for, named in its answer. */
+/** The pages that may read the replies, and the methods a preflight may ask for. */
 export interface CrossOriginRules {
   origins: string[];
   methods: string[];
@@ -43,7 +43,7 @@ const PREFLIGHT_VARY = 'Access-Control-Request-Headers';
  */
 export function guardOrigins(app: FastifyInstance, { origins, methods }: CrossOriginRules): void {
   const allowed = new Set(origins);
-  // With "*" among them every page may read the replies; refusing foreign pages still applies.
+  // A "*" among them puts the wildcard on every reply; foreign pages are refused all the same.
   const anyPage = allowed.has('*');
   const vary = anyPage ? undefined : 'Origin';
   const preflightVary = vary ? `${vary}, ${PREFLIGHT_VARY}` : PREFLIGHT_VARY;
