@@ -53,11 +53,11 @@ export function sanitized(markup: string): DocumentFragment {
     template.innerHTML = markup;
     return template.content;
   }
-  return (
-    (purifier().sanitize(markup.replace(INLINE_HANDLER, '$1x-on$2')) as unknown as
-      | DocumentFragment
-      | undefined) ?? document.createDocumentFragment()
-  );
+  // Its settings make it return a fragment; the typing knows that only of a call that passes them.
+  const fragment = purifier().sanitize(
+    markup.replace(INLINE_HANDLER, '$1x-on$2'),
+  ) as unknown as DocumentFragment | null;
+  return fragment ?? document.createDocumentFragment();
 }
 
 /** Runs `work` once the frame showing the current changes has been produced. */
