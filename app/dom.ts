@@ -30,12 +30,34 @@ export function el<K extends keyof HTMLElementTagNameMap>(
  */
 const INLINE_HANDLER = /([\s"'/])on([a-z]+\s*=)/gi;
 
+/**
+ * The sanitizer as `sanitized` uses it, its settings read once: a call that passes settings has
+ * them read again each time. Made on first use, not at start-up.
+ */
+let fragmentPurifier: ReturnType<typeof DOMPurify> | null = null;
+
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (!fragmentPurifier) {
+    fragmentPurifier = DOMPurify();
+    fragmentPurifier.setConfig({ RETURN_DOM_FRAGMENT: true });
+  }
+  return fragmentPurifier;
+}
+
 /** Mark-up from the backend, cleaned before it enters the page. */
 export function sanitized(markup: string): DocumentFragment {
-  return (
-    DOMPurify.sanitize(markup.replace(INLINE_HANDLER, '$1x-on$2'), { RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment()
-  );
+  if (!markup.includes('<')) {
+    // Without a tag there is no mark-up to clean, only text and character references, which an
+    // inert template decodes: the sanitizer, too, returns such text as it is.
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    return template.content;
+  }
+  // Its settings make it return a fragment; the typing knows that only of a call that passes them.
+  const fragment = purifier().sanitize(
+    markup.replace(INLINE_HANDLER, '$1x-on$2'),
+  ) as unknown as DocumentFragment | null;
+  return fragment ?? document.createDocumentFragment();
 }
 
 /** Runs `work` once the frame showing the current changes has been produced. */

@@ -9,6 +9,8 @@
  * when a page comes back, unless it was left backwards (then it starts from the top next time).
  */
 
+import './page-scroll.css';
+
 interface PageEvent {
   el?: HTMLElement;
   from?: string;

@@ -9,13 +9,12 @@ import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
 import { initValues, wertespeichern_refresh } from '../progress/values';
 import { initRecipes } from '../recipes';
-import { createRoundCalendar } from '../rounds/calendar';
+import { roundCalendarWhenNeeded } from '../rounds/calendar';
 import { initRounds } from '../rounds/lifecycle';
 import { duzuvod, initPlan } from '../training/plan';
 import { initRules } from '../training/rules';
 import { initVideoPlayback } from '../training/video';
 import { initWorkouts } from '../training/workouts';
-import { calendarsOnFirstNeed } from './calendars';
 import { empty } from './dom';
 import pages from './screen-pages.html?raw';
 import { localize, textsLoaded } from './texts';
@@ -35,22 +34,6 @@ function addScreenPages(): void {
   if (textsLoaded()) for (const page of added) localize(page);
 }
 
-/**
- * The round-start calendar belongs to later screens: its kit parts load, and it is made (with
- * its names), when a screen that may open it is first shown. Its bounds count from `startedAt`,
- * the moment the page loaded.
- */
-function createRoundCalendarWhenNeeded(startedAt: Date): void {
-  const roundCalendar = calendarsOnFirstNeed(() => createRoundCalendar(startedAt));
-  document.addEventListener('page:beforein', (event) => {
-    const page = event.target as HTMLElement;
-    // The Today view's pages beyond its start page lead to a round start.
-    if (page.closest('#view-1') && page.dataset.name !== 'index-1') roundCalendar();
-  });
-  // The programme cards lead to a round start as well.
-  document.getElementById('view-5')?.addEventListener('tab:show', roundCalendar);
-}
-
 export function attachScreens(startedAt: Date): void {
   addScreenPages();
   initPlan();
@@ -63,7 +46,7 @@ export function attachScreens(startedAt: Date): void {
   initRounds();
   initWorkouts();
   initRules();
-  createRoundCalendarWhenNeeded(startedAt);
+  roundCalendarWhenNeeded(startedAt);
 }
 
 /** Back in the foreground: the daily plan, the programme catalogue and the value-entry day picker reload. */

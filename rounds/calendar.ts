@@ -1,6 +1,8 @@
 import type { Calendar } from 'framework7/components/calendar';
 import { GERMAN_CALENDAR, registerCalendar } from '../app/calendars';
-import { ui } from '../app/kit';
+import { delegate } from '../app/dom';
+import { ui, whenIdle } from '../app/kit';
+import { kitParts } from '../app/kit-part';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 
@@ -37,9 +39,37 @@ export function createRoundCalendar(now: Date): void {
   registerCalendar(calendarStartdatum);
 }
 
+/** Loads the calendar's kit parts and makes it, once; set up by `roundCalendarWhenNeeded`. */
+let madeWhenNeeded: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * The calendar is made when a round start first needs it, not with the screens that merely lead
+ * there: the new-round control and the programme catalogue have it made in a quiet moment while
+ * the member chooses a programme, and opening it makes it at the latest. Its bounds count from
+ * `startedAt`, the moment the page loaded.
+ */
+export function roundCalendarWhenNeeded(startedAt: Date): void {
+  let made: Promise<void> | null = null;
+  madeWhenNeeded = () => {
+    made ??= kitParts('calendar', 'sheet', 'popover').then(
+      () => createRoundCalendar(startedAt),
+      () => {
+        // A part that failed to load is asked for again next time.
+        made = null;
+      },
+    );
+    return made;
+  };
+  const soon = () => whenIdle(() => void madeWhenNeeded());
+  delegate(document, '.new-round', soon);
+  document.getElementById('view-5')?.addEventListener('tab:show', soon);
+}
+
 /** Its header speaks the language of the moment: a change of language does not remake it. */
 export function openStartCalendar(): void {
-  if (!calendarStartdatum) return;
-  calendarStartdatum.params.headerPlaceholder = t(TEXT.startCalendarHeader);
-  calendarStartdatum.open();
+  void madeWhenNeeded().then(() => {
+    if (!calendarStartdatum) return;
+    calendarStartdatum.params.headerPlaceholder = t(TEXT.startCalendarHeader);
+    calendarStartdatum.open();
+  });
 }
