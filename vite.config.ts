@@ -1,7 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
-import { compressBuild, kitColors, withoutKitPaletteMaker } from './app/build-plugins';
+import {
+  compressBuild,
+  kitColors,
+  preloadCatalogue,
+  withoutKitPaletteMaker,
+} from './app/build-plugins';
 import { compileHints } from './app/compile-hints';
 import { contentSecurityPolicy, policyText } from './app/csp';
 import { withoutPushPopupRules } from './app/css-trim';
@@ -55,6 +60,8 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       catalogues(),
+      // The fallback catalogue of the build (app/start-catalogues.ts).
+      preloadCatalogue(testmodus ? 'de' : 'en'),
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
       withoutKitPaletteMaker(),

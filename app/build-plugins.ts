@@ -51,6 +51,23 @@ export function withoutKitPaletteMaker(): Plugin {
   };
 }
 
+/**
+ * The start always localises with the fallback catalogue: the page asks for it together with its
+ * code and styles, and the app's own request for it (texts.ts) is answered from that preload.
+ */
+export function preloadCatalogue(code: string): Plugin {
+  return {
+    name: 'round21-preload-catalogue',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', href: `./languages/${code}.json`, as: 'fetch', crossorigin: true },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|xml|webmanifest)$/;
 /** Smaller files gain nothing from compression. */
 const MIN_BYTES = 1024;
