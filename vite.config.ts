@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import {
   compressBuild,
+  fallbackCatalogue,
   kitColors,
-  preloadCatalogue,
   withoutKitPaletteMaker,
 } from './app/build-plugins';
 import { compileHints } from './app/compile-hints';
@@ -60,8 +60,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       catalogues(),
-      // The fallback catalogue of the build (app/start-catalogues.ts).
-      preloadCatalogue(testmodus ? 'de' : 'en'),
+      fallbackCatalogue(testmodus ? 'de' : 'en'),
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
       withoutKitPaletteMaker(),

@@ -1,6 +1,6 @@
 /** Build steps of the app's own: the kit's colour variables, and compressed copies of the files. */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import * as kitUtils from 'framework7/shared/utils.js';
 import type { Plugin } from 'vite';
@@ -51,20 +51,20 @@ export function withoutKitPaletteMaker(): Plugin {
   };
 }
 
+const FALLBACK_CATALOGUE_ID = 'virtual:fallback-catalogue';
+
 /**
- * The start always localises with the fallback catalogue: the page asks for it together with its
- * code and styles, and the app's own request for it (texts.ts) is answered from that preload.
+ * Every start localises with the build's fallback catalogue (app/start-catalogues.ts): it comes
+ * with the start's code, parsed with it, rather than in a request whose reply would arrive only
+ * after the code has run.
  */
-export function preloadCatalogue(code: string): Plugin {
+export function fallbackCatalogue(code: string): Plugin {
   return {
-    name: 'round21-preload-catalogue',
-    transformIndexHtml: () => [
-      {
-        tag: 'link',
-        attrs: { rel: 'preload', href: `./languages/${code}.json`, as: 'fetch', crossorigin: true },
-        injectTo: 'head',
-      },
-    ],
+    name: 'round21-fallback-catalogue',
+    resolveId: (id) =>
+      id === FALLBACK_CATALOGUE_ID
+        ? resolve(import.meta.dirname, '..', 'languages', `${code}.json`)
+        : null,
   };
 }
 

@@ -1,15 +1,17 @@
 /**
- * The first module main.ts imports: the catalogues the start localises with begin to load as
- * soon as the app's code runs, not once the kit and the screens are set up. The page preloads
- * the fallback catalogue itself (vite.config.ts), so a first start has it at once.
+ * The first module main.ts imports. The build's fallback catalogue comes with the code
+ * (vite.config.ts), so a first start localises as soon as the phone is ready; the stored
+ * language's catalogue, where it is another, begins to load as soon as the code runs, not once
+ * the kit and the screens are set up.
  */
+import fallbackCatalogue from 'virtual:fallback-catalogue';
 import { testmodus } from './config';
 import { getSetting, SETTING } from './settings';
-import { prefetchCatalogue } from './texts';
+import { prefetchCatalogue, provideCatalogue } from './texts';
 
 /** The catalogue a text missing from the active one is taken from. */
 export const FALLBACK_LANGUAGE = testmodus() ? 'de' : 'en';
 
-for (const code of new Set([getSetting(SETTING.ui_language), FALLBACK_LANGUAGE])) {
-  if (code) prefetchCatalogue(code === 'us' ? 'en' : code);
-}
+provideCatalogue(FALLBACK_LANGUAGE, fallbackCatalogue);
+const stored = getSetting(SETTING.ui_language);
+if (stored) prefetchCatalogue(stored === 'us' ? 'en' : stored);

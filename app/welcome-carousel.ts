@@ -4,7 +4,7 @@
  * library stays for the later screens, so the first screen does not load and lay out a second
  * copy of each slide. Only the first slide's picture loads at start (the browser would take
  * the others for near, as they sit in the same row): a slide's neighbours get theirs as soon as
- * the member reaches for the row (touch or key) or the slide is shown.
+ * the member reaches for the row (touch, wheel or key) or the slide is shown.
  */
 import { el } from './dom';
 
@@ -40,7 +40,7 @@ export function createWelcomeCarousel(carousel: HTMLElement): void {
   const reach = () => loadAround(shown);
   // Not on focus: the log-in popup gives the row the focus as it opens, and pictures asked for
   // then would hold up the page's load (and the phone's ready event with it).
-  for (const type of ['pointerdown', 'touchstart', 'keydown']) {
+  for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown']) {
     carousel.addEventListener(type, reach, { passive: true });
     indicator.addEventListener(type, reach, { passive: true });
   }
