@@ -56,14 +56,16 @@ const FALLBACK_CATALOGUE_ID = 'virtual:fallback-catalogue';
 /**
  * Every start localises with the build's fallback catalogue (app/start-catalogues.ts): it comes
  * with the start's code, parsed with it, rather than in a request whose reply would arrive only
- * after the code has run.
+ * after the code has run. The module names its language too.
  */
 export function fallbackCatalogue(code: string): Plugin {
+  const file = resolve(import.meta.dirname, '..', 'languages', `${code}.json`);
   return {
     name: 'round21-fallback-catalogue',
-    resolveId: (id) =>
-      id === FALLBACK_CATALOGUE_ID
-        ? resolve(import.meta.dirname, '..', 'languages', `${code}.json`)
+    resolveId: (id) => (id === FALLBACK_CATALOGUE_ID ? `\0${FALLBACK_CATALOGUE_ID}` : null),
+    load: (id) =>
+      id === `\0${FALLBACK_CATALOGUE_ID}`
+        ? `export { default as catalogue } from ${JSON.stringify(file)};\nexport const code = ${JSON.stringify(code)};`
         : null,
   };
 }

@@ -4,14 +4,13 @@
  * language's catalogue, where it is another, begins to load as soon as the code runs, not once
  * the kit and the screens are set up.
  */
-import fallbackCatalogue from 'virtual:fallback-catalogue';
-import { testmodus } from './config';
+import { catalogue, code } from 'virtual:fallback-catalogue';
 import { getSetting, SETTING } from './settings';
 import { prefetchCatalogue, provideCatalogue } from './texts';
 
 /** The catalogue a text missing from the active one is taken from. */
-export const FALLBACK_LANGUAGE = testmodus() ? 'de' : 'en';
+export const FALLBACK_LANGUAGE = code;
 
-provideCatalogue(FALLBACK_LANGUAGE, fallbackCatalogue);
+provideCatalogue(FALLBACK_LANGUAGE, catalogue);
 const stored = getSetting(SETTING.ui_language);
 if (stored) prefetchCatalogue(stored === 'us' ? 'en' : stored);
