@@ -1,7 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
-import { compressBuild, kitColors, withoutKitPaletteMaker } from './app/build-plugins';
+import {
+  compressBuild,
+  fallbackCatalogue,
+  kitColors,
+  withoutKitPaletteMaker,
+} from './app/build-plugins';
 import { compileHints } from './app/compile-hints';
 import { contentSecurityPolicy, policyText } from './app/csp';
 import { withoutPushPopupRules } from './app/css-trim';
@@ -15,7 +20,10 @@ import { readSettings } from './settings';
  * dist/native. The `native` import condition picks platform/native for `#phone`.
  */
 
-/** The catalogues are loaded at run time from languages/<code>.json among the app's files. */
+/**
+ * The catalogues are loaded at run time from languages/<code>.json among the app's files; the
+ * fallback one comes with the code as well (fallbackCatalogue).
+ */
 function catalogues(): Plugin {
   const dir = resolve(import.meta.dirname, 'languages');
   return {
@@ -55,6 +63,8 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       catalogues(),
+      // Test mode falls back to German, the phone builds to English.
+      fallbackCatalogue(testmodus ? 'de' : 'en'),
       contentSecurityPolicyMeta(settings.siteUrl),
       kitColors(),
       withoutKitPaletteMaker(),

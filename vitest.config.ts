@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
-import { kitColors } from './app/build-plugins';
+import { fallbackCatalogue, kitColors } from './app/build-plugins';
 
 export default defineConfig({
   define: { __TESTMODUS__: 'true', __SITE_URL__: '""' },
   // Modules the app imports that only the build makes.
-  plugins: [kitColors()],
+  plugins: [kitColors(), fallbackCatalogue('de')],
   test: {
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'e2e/**', 'dist/**', 'data/**'],

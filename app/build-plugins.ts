@@ -1,6 +1,6 @@
 /** Build steps of the app's own: the kit's colour variables, and compressed copies of the files. */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import * as kitUtils from 'framework7/shared/utils.js';
 import type { Plugin } from 'vite';
@@ -47,6 +47,25 @@ export function withoutKitPaletteMaker(): Plugin {
     load: (id) =>
       id === NO_PALETTE_MAKER_ID
         ? 'export function materialColors() { throw new Error("The kit\'s palette is made at build time"); }'
+        : null,
+  };
+}
+
+const FALLBACK_CATALOGUE_ID = 'virtual:fallback-catalogue';
+
+/**
+ * Every start localises with the build's fallback catalogue (app/start-catalogues.ts): it comes
+ * with the start's code, parsed with it, rather than in a request whose reply would arrive only
+ * after the code has run. The module names its language too.
+ */
+export function fallbackCatalogue(code: string): Plugin {
+  const file = resolve(import.meta.dirname, '..', 'languages', `${code}.json`);
+  return {
+    name: 'round21-fallback-catalogue',
+    resolveId: (id) => (id === FALLBACK_CATALOGUE_ID ? `\0${FALLBACK_CATALOGUE_ID}` : null),
+    load: (id) =>
+      id === `\0${FALLBACK_CATALOGUE_ID}`
+        ? `export { default as catalogue } from ${JSON.stringify(file)};\nexport const code = ${JSON.stringify(code)};`
         : null,
   };
 }

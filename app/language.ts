@@ -8,6 +8,7 @@ import { testmodus } from './config';
 import { empty } from './dom';
 import { allViews, goBackTo, storeLeftPages, ui } from './kit';
 import { getSetting, SETTING, setSetting } from './settings';
+import { FALLBACK_LANGUAGE } from './start-catalogues';
 import { loadCatalogue, localize, switchCatalogue, t, textLanguage } from './texts';
 
 export const US_REGION = 'US';
@@ -101,7 +102,7 @@ export function setlanguagetodatepicker(code: string): void {
 export async function setUpCatalogue(): Promise<void> {
   const language = currentLanguage();
   await loadCatalogue(language, {
-    fallback: testmodus() ? 'de' : 'en',
+    fallback: FALLBACK_LANGUAGE,
     debug: testmodus(),
   }).catch(() => undefined);
   localiseAll();

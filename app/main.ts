@@ -2,6 +2,7 @@
  * Start-up: the page-load sequence, the ready sequence of the phone, the
  * resume handler and the test-mode start.
  */
+import './start-catalogues';
 import './style.css';
 import { autoLogin, initLogin, login } from '../account/login';
 import { initProfile } from '../account/profile';
@@ -20,7 +21,6 @@ import { settleFromPhone, setUpCatalogue, US_REGION } from './language';
 import { hideOverlay } from './overlay';
 import { getSetting, SETTING, setSetting } from './settings';
 import { createShell, onBackButton, openLoginPopup, showBars, waitForScreens } from './shell';
-import { prefetchCatalogue } from './texts';
 
 /** Per-platform set-up, on iOS and Android only. */
 function platformSetUp(): void {
@@ -116,10 +116,6 @@ function createRegistrationCalendarsWhenNeeded(): void {
 }
 
 function pageLoad(): void {
-  // The catalogues load while the kit is set up.
-  for (const code of new Set([getSetting(SETTING.ui_language), testmodus() ? 'de' : 'en'])) {
-    if (code) prefetchCatalogue(code === 'us' ? 'en' : code);
-  }
   createShell('#app');
   hideOverlay();
   openLoginPopup();

@@ -45,6 +45,11 @@ async function ensureCatalogue(code: string): Promise<boolean> {
   return true;
 }
 
+/** A catalogue that came with the app's code: it is never fetched. */
+export function provideCatalogue(code: string, catalogue: Record<string, unknown>): void {
+  fetched.set(code, Promise.resolve(catalogue));
+}
+
 /** Starts loading a catalogue early, so it has arrived when the start-up asks for it. */
 export function prefetchCatalogue(code: string): void {
   void fetchOnce(code);

@@ -4,7 +4,7 @@
  * library stays for the later screens, so the first screen does not load and lay out a second
  * copy of each slide. Only the first slide's picture loads at start (the browser would take
  * the others for near, as they sit in the same row): a slide's neighbours get theirs as soon as
- * the member reaches for the row or the slide is shown.
+ * the member reaches for the row (touch, wheel or key) or the slide is shown.
  */
 import { el } from './dom';
 
@@ -38,7 +38,9 @@ export function createWelcomeCarousel(carousel: HTMLElement): void {
   };
   dots[0]?.classList.add(ACTIVE);
   const reach = () => loadAround(shown);
-  for (const type of ['pointerdown', 'touchstart', 'focusin']) {
+  // Not on focus: the log-in popup gives the row the focus as it opens, and pictures asked for
+  // then would hold up the page's load (and the phone's ready event with it).
+  for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown']) {
     carousel.addEventListener(type, reach, { passive: true });
     indicator.addEventListener(type, reach, { passive: true });
   }
@@ -58,7 +60,9 @@ export function createWelcomeCarousel(carousel: HTMLElement): void {
       requestAnimationFrame(() => {
         pending = false;
         const width = carousel.clientWidth || 1;
-        show(Math.min(slides.length - 1, Math.round(carousel.scrollLeft / width)));
+        const index = Math.min(slides.length - 1, Math.round(carousel.scrollLeft / width));
+        // The row reports a scroll as it is first laid out, still on its first slide.
+        if (index !== shown) show(index);
       });
     },
     { passive: true },

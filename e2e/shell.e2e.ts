@@ -37,6 +37,27 @@ describe('languages', () => {
   });
 });
 
+describe('welcome page', () => {
+  it('loads only its first picture at start, and the next one once she reaches for the slides', async () => {
+    const app = await openApp(world, { phone: true });
+    const { page } = app;
+    await page.waitForFunction(() => window.phone?.splashHidden);
+    // A few frames in which a first scroll of the row or its focus could ask for more.
+    await page.evaluate(async () => {
+      for (let frame = 0; frame < 5; frame += 1) await new Promise(requestAnimationFrame);
+    });
+    const withPicture = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.welcome-slide img')].map((img) => img.hasAttribute('src')),
+      );
+    expect(await withPicture()).toEqual([true, false, false, false, false, false, false, false]);
+    // The row has the focus: the arrow key is her reaching for it.
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(() => document.querySelector('.slide-2 img')?.hasAttribute('src'));
+    await app.context.close();
+  });
+});
+
 describe('phone shell', () => {
   it('puts the app below the status bar on an iPhone while logged in, never on an iPad', async () => {
     const member = await newMember(world);
