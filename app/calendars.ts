@@ -35,15 +35,22 @@ export function localiseCalendars(code: string): void {
 
 export const GERMAN_CALENDAR = () => calendarLocale('de');
 
-/**
- * A trigger that makes calendars once, the first time it is pulled: their kit parts load and
- * `create` runs in the next quiet moment, so that the screen that asked comes in first.
- */
-export function calendarsOnFirstNeed(create: () => void): () => void {
-  let requested = false;
-  return () => {
-    if (requested) return;
-    requested = true;
-    whenIdle(() => void kitParts('calendar', 'sheet', 'popover').then(create));
+/** Calendars made once, on first need: `soon` in the next quiet moment, `now` at once. */
+export interface CalendarsOnFirstNeed {
+  /** So that the screen that asked comes in first. */
+  soon(): void;
+  /** Settles when they are made; a kit part that failed to load is asked for again next time. */
+  now(): Promise<void>;
+}
+
+/** Their kit parts load, then `create` runs, once. */
+export function calendarsOnFirstNeed(create: () => void): CalendarsOnFirstNeed {
+  let made: Promise<void> | null = null;
+  const now = () => {
+    made ??= kitParts('calendar', 'sheet', 'popover').then(create, () => {
+      made = null;
+    });
+    return made;
   };
+  return { now, soon: () => whenIdle(() => void now()) };
 }

@@ -111,7 +111,8 @@ async function testModeStart(): Promise<void> {
 function createRegistrationCalendarsWhenNeeded(): void {
   const registrationCalendars = calendarsOnFirstNeed(() => createRegistrationCalendars(startedAt));
   document.addEventListener('page:beforein', (event) => {
-    if ((event.target as HTMLElement).dataset.name?.startsWith('register')) registrationCalendars();
+    if ((event.target as HTMLElement).dataset.name?.startsWith('register'))
+      registrationCalendars.soon();
   });
 }
 

@@ -1,8 +1,12 @@
 import type { Calendar } from 'framework7/components/calendar';
-import { GERMAN_CALENDAR, registerCalendar } from '../app/calendars';
+import {
+  type CalendarsOnFirstNeed,
+  calendarsOnFirstNeed,
+  GERMAN_CALENDAR,
+  registerCalendar,
+} from '../app/calendars';
 import { delegate } from '../app/dom';
-import { ui, whenIdle } from '../app/kit';
-import { kitParts } from '../app/kit-part';
+import { ui } from '../app/kit';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 
@@ -39,8 +43,8 @@ export function createRoundCalendar(now: Date): void {
   registerCalendar(calendarStartdatum);
 }
 
-/** Loads the calendar's kit parts and makes it, once; set up by `roundCalendarWhenNeeded`. */
-let madeWhenNeeded: () => Promise<void> = () => Promise.resolve();
+/** Made once, on first need; set up by `roundCalendarWhenNeeded`. */
+let roundCalendar: CalendarsOnFirstNeed | null = null;
 
 /**
  * The calendar is made when a round start first needs it, not with the screens that merely lead
@@ -49,25 +53,15 @@ let madeWhenNeeded: () => Promise<void> = () => Promise.resolve();
  * `startedAt`, the moment the page loaded.
  */
 export function roundCalendarWhenNeeded(startedAt: Date): void {
-  let made: Promise<void> | null = null;
-  madeWhenNeeded = () => {
-    made ??= kitParts('calendar', 'sheet', 'popover').then(
-      () => createRoundCalendar(startedAt),
-      () => {
-        // A part that failed to load is asked for again next time.
-        made = null;
-      },
-    );
-    return made;
-  };
-  const soon = () => whenIdle(() => void madeWhenNeeded());
-  delegate(document, '.new-round', soon);
-  document.getElementById('view-5')?.addEventListener('tab:show', soon);
+  const calendar = calendarsOnFirstNeed(() => createRoundCalendar(startedAt));
+  roundCalendar = calendar;
+  delegate(document, '.new-round', calendar.soon);
+  document.getElementById('view-5')?.addEventListener('tab:show', calendar.soon);
 }
 
 /** Its header speaks the language of the moment: a change of language does not remake it. */
 export function openStartCalendar(): void {
-  void madeWhenNeeded().then(() => {
+  void roundCalendar?.now().then(() => {
     if (!calendarStartdatum) return;
     calendarStartdatum.params.headerPlaceholder = t(TEXT.startCalendarHeader);
     calendarStartdatum.open();
