@@ -25,9 +25,9 @@ export interface ChartLine {
 }
 
 /**
- * One chart per canvas id. A screen renders a new canvas each time; the chart of the old one is
- * destroyed (the chart library would otherwise keep it, its canvas and its listeners for good),
- * and a chart asked again for the same canvas only takes the new data.
+ * One chart per canvas id. A chart asked again for the same canvas only takes the new data; the
+ * chart of a canvas that has been replaced is destroyed (the chart library would otherwise keep
+ * it, its canvas and its listeners for good).
  */
 const charts = new Map<string, Chart<'line'>>();
 
@@ -79,19 +79,13 @@ function inSteps(): Plugin<'line'> {
   };
 }
 
-export function drawValuesChart(
-  canvas: HTMLCanvasElement,
-  labels: string[],
-  lines: ChartLine[],
-): Chart<'line'> {
-  const known = charts.get(canvas.id);
-  if (known?.canvas === canvas) {
-    known.data.labels = labels;
-    known.data.datasets = datasets(lines);
-    known.update();
-    return known;
-  }
-  known?.destroy();
+function setData(chart: Chart<'line'>, labels: string[], lines: ChartLine[]): void {
+  chart.data.labels = labels;
+  chart.data.datasets = datasets(lines);
+}
+
+function makeChart(canvas: HTMLCanvasElement, labels: string[], lines: ChartLine[]) {
+  charts.get(canvas.id)?.destroy();
   const chart = new Chart(canvas, {
     type: 'line',
     plugins: [inSteps()],
@@ -106,6 +100,41 @@ export function drawValuesChart(
   charts.set(canvas.id, chart);
   return chart;
 }
+
+/**
+ * Draws the lines on the canvas. A canvas out of the document keeps them until it is put in:
+ * the chart library then sizes it and draws it, in the task that puts it in.
+ */
+export function drawValuesChart(
+  canvas: HTMLCanvasElement,
+  labels: string[],
+  lines: ChartLine[],
+): Chart<'line'> {
+  const known = charts.get(canvas.id);
+  if (known?.canvas !== canvas) return makeChart(canvas, labels, lines);
+  setData(known, labels, lines);
+  if (known.attached) known.update();
+  return known;
+}
+
+/**
+ * Makes the chart of a canvas that is not in the document yet and draws it once at a likely
+ * size: the library's code then runs for the first time here, in a quiet moment, rather than
+ * when the screen is waited for.
+ */
+export function prepareValuesChart(
+  canvas: HTMLCanvasElement,
+  labels: string[],
+  lines: ChartLine[],
+): void {
+  if (charts.get(canvas.id)?.canvas === canvas || canvas.isConnected) return;
+  const chart = makeChart(canvas, labels, lines);
+  chart.resize(PREPARED_WIDTH, PREPARED_WIDTH / 2);
+  chart.update();
+}
+
+/** The width of the chart on a phone held upright. */
+const PREPARED_WIDTH = 358;
 
 /** Destroys the chart drawn on the canvas of this id, if any (when its screen is emptied). */
 export function destroyValuesChart(canvasId: string): void {
