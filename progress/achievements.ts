@@ -342,12 +342,15 @@ export function renderAchievements(record: RoundRecord, canvasId: string): void 
   const container = byId(CONTAINER_ID);
   if (!container) return;
   const chartBox = lastingChartBox(canvasId);
-  // The data go in first: a canvas coming back into the document is drawn as it comes in.
+  // The chart made beforehand draws in this task, at the size it has kept, and before its canvas
+  // goes back in: in the document, its text would wait for the styles of the whole new screen.
   const canvas = chartBox.firstElementChild as HTMLCanvasElement;
-  loadedChart?.drawValuesChart(canvas, chartLabels(record.round_day), chartLines(record));
+  const drawn =
+    loadedChart?.redrawValuesChart(canvas, chartLabels(record.round_day), chartLines(record)) ??
+    false;
   container.replaceChildren(...screenContent(record, chartBox, canvasId));
   screenPhotos = preparePhotoBrowser('achievements', tilePhotos(record));
-  if (!loadedChart) drawChart(record, canvasId);
+  if (!drawn) drawChart(record, canvasId);
 }
 
 /** Likely values for the first, unseen drawing of the chart. */
@@ -367,10 +370,19 @@ function prepareChartWhenIn(canvasId: string): void {
     color: LINE_COLOURS[kind][0],
     fill: LINE_COLOURS[kind][1],
   }));
-  const canvas = lastingChartBox(canvasId).firstElementChild as HTMLCanvasElement;
+  const box = lastingChartBox(canvasId);
   void loadChart().then(({ prepareValuesChart }) =>
     // The module has just been evaluated: the chart is made in a task of its own.
-    setTimeout(() => prepareValuesChart(canvas, chartLabels(20), lines), 0),
+    setTimeout(() => {
+      const container = byId(CONTAINER_ID);
+      // Rendered meanwhile: that render has made the chart.
+      if (!container || box.isConnected) return;
+      // In the screen's hidden container for as long as the chart takes to size itself, so
+      // that its style is known; its drawing follows out of the document, where nobody sees it.
+      container.append(box);
+      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, chartLabels(20), lines);
+      box.remove();
+    }, 0),
   );
 }
 
