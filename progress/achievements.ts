@@ -441,13 +441,6 @@ export function initAchievements(): void {
   }
   const container = byId(CONTAINER_ID);
   if (container) bindScreen(container);
-  document
-    .querySelector('.popup-login')
-    ?.addEventListener(
-      'popup:closed',
-      () => whenIdle(() => prepareChartWhenIn(ACHIEVEMENTS_CANVAS_ID)),
-      {
-        once: true,
-      },
-    );
+  const prepare = () => whenIdle(() => prepareChartWhenIn(ACHIEVEMENTS_CANVAS_ID));
+  document.querySelector('.popup-login')?.addEventListener('popup:closed', prepare, { once: true });
 }
