@@ -2,7 +2,7 @@
 import './achievements.css';
 import { alert, prompt } from '../app/dialogs';
 import { byId, delegate, el } from '../app/dom';
-import { allViews, showPage } from '../app/kit';
+import { allViews, showPage, whenIdle } from '../app/kit';
 import {
   BODY_KINDS,
   type BodyKind,
@@ -82,11 +82,18 @@ export const cellTexts = (): CellTexts => ({
   unitIn: t(TEXT.unitIn),
 });
 
-/** Loaded with the first chart, so the start-up stays small. */
-let chartModule: Promise<typeof import('./chart')> | null = null;
+type ChartModule = typeof import('./chart');
 
-function loadChart(): Promise<typeof import('./chart')> {
-  chartModule ??= import('./chart');
+/** Loaded after the log-in or with the first chart, so the start-up stays small. */
+let chartModule: Promise<ChartModule> | null = null;
+/** The module once it is in, for the renders that must draw in their own task. */
+let loadedChart: ChartModule | null = null;
+
+function loadChart(): Promise<ChartModule> {
+  chartModule ??= import('./chart').then((module) => {
+    loadedChart = module;
+    return module;
+  });
   return chartModule;
 }
 
@@ -118,12 +125,30 @@ export const valuesTableId = (canvasId: string) => `${canvasId}-values`;
 
 /** The chart's canvas, named, and described by its values table. */
 export function chartCanvas(canvasId: string): HTMLCanvasElement {
-  return el('canvas', {
-    id: canvasId,
-    role: 'img',
-    'aria-label': t(TEXT.curvesHeading),
-    'aria-describedby': valuesTableId(canvasId),
-  });
+  return nameCanvas(el('canvas', { id: canvasId, role: 'img' }));
+}
+
+/** In the current language, which may have changed since the canvas was made. */
+function nameCanvas(canvas: HTMLCanvasElement): HTMLCanvasElement {
+  canvas.setAttribute('aria-label', t(TEXT.curvesHeading));
+  canvas.setAttribute('aria-describedby', valuesTableId(canvas.id));
+  return canvas;
+}
+
+/**
+ * The achievements keep one chart box, canvas and chart for good: each render puts them back with
+ * new data, and the chart, made in a quiet moment beforehand, need not be made again.
+ */
+const lastingBoxes = new Map<string, HTMLElement>();
+
+function lastingChartBox(canvasId: string): HTMLElement {
+  let box = lastingBoxes.get(canvasId);
+  if (!box) {
+    box = el('div', { class: 'chart-box' }, chartCanvas(canvasId));
+    lastingBoxes.set(canvasId, box);
+  }
+  nameCanvas(box.firstElementChild as HTMLCanvasElement);
+  return box;
 }
 
 export function valuesTable(
@@ -209,7 +234,11 @@ export function moodSmiley(
   return smiley;
 }
 
-function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
+function screenContent(
+  record: RoundRecord,
+  chartBox: HTMLElement,
+  canvasId: string,
+): HTMLElement[] {
   const smiley = moodSmiley(record, 'workoutsmiley');
   return [
     el('p', { class: 'round-caption' }, record.round_caption),
@@ -217,7 +246,7 @@ function screenContent(record: RoundRecord, canvasId: string): HTMLElement[] {
     photoTiles(record),
     el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
     heading(TEXT.curvesHeading),
-    el('div', { class: 'chart-box' }, chartCanvas(canvasId)),
+    chartBox,
     heading(
       showsStartValues(record.round_day) ? TEXT.startValuesHeading : TEXT.valuesHeading,
       'values-title',
@@ -262,13 +291,15 @@ export function chartLines(record: RoundRecord): ChartLine[] {
 
 type ValuesChart = ReturnType<typeof import('./chart')['drawValuesChart']>;
 
+const chartLabels = (roundDay: number) => reachedDays(roundDay).map((day) => t(PHOTO_LABELS[day]));
+
 /** Draws the record's chart on the canvas; `then` gets the chart once it is drawn. */
 export function drawChart(
   record: RoundRecord,
   canvasId: string,
   then?: (chart: ValuesChart) => void,
 ): void {
-  const labels = reachedDays(record.round_day).map((day) => t(PHOTO_LABELS[day]));
+  const labels = chartLabels(record.round_day);
   const lines = chartLines(record);
   void loadChart().then(({ drawValuesChart }) =>
     // Drawn in a task of its own after the screen has been painted: the values show without
@@ -310,9 +341,49 @@ const ACTIVE_PHOTOS: PhotoMode = {
 export function renderAchievements(record: RoundRecord, canvasId: string): void {
   const container = byId(CONTAINER_ID);
   if (!container) return;
-  container.replaceChildren(...screenContent(record, canvasId));
+  const chartBox = lastingChartBox(canvasId);
+  // The chart made beforehand draws in this task, at the size it has kept, and before its canvas
+  // goes back in: in the document, its text would wait for the styles of the whole new screen.
+  const canvas = chartBox.firstElementChild as HTMLCanvasElement;
+  const drawn =
+    loadedChart?.redrawValuesChart(canvas, chartLabels(record.round_day), chartLines(record)) ??
+    false;
+  container.replaceChildren(...screenContent(record, chartBox, canvasId));
   screenPhotos = preparePhotoBrowser('achievements', tilePhotos(record));
-  drawChart(record, canvasId);
+  if (!drawn) drawChart(record, canvasId);
+}
+
+/** Likely values for the first, unseen drawing of the chart. */
+const SAMPLE_POINTS: Record<BodyKind, number[]> = {
+  weight: [82, 80.5, 79.1, 78],
+  hips: [108, 106.5, 105, 104],
+  waist: [92, 90, 88.5, 87],
+  thigh: [60, 59, 58.2, 57.5],
+  upper_arm: [32, 31.5, 31, 30.6],
+};
+
+/** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
+function prepareChartWhenIn(canvasId: string): void {
+  const lines = BODY_KINDS.map((kind) => ({
+    label: t(KIND_LABELS[kind]),
+    points: SAMPLE_POINTS[kind],
+    color: LINE_COLOURS[kind][0],
+    fill: LINE_COLOURS[kind][1],
+  }));
+  const box = lastingChartBox(canvasId);
+  void loadChart().then(({ prepareValuesChart }) =>
+    // The module has just been evaluated: the chart is made in a task of its own.
+    setTimeout(() => {
+      const container = byId(CONTAINER_ID);
+      // Rendered meanwhile: that render has made the chart.
+      if (!container || box.isConnected) return;
+      // In the screen's hidden container for as long as the chart takes to size itself, so
+      // that its style is known; its drawing follows out of the document, where nobody sees it.
+      container.append(box);
+      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, chartLabels(20), lines);
+      box.remove();
+    }, 0),
+  );
 }
 
 /** Sends the current-round request and rebuilds the whole screen from its reply. */
@@ -370,4 +441,6 @@ export function initAchievements(): void {
   }
   const container = byId(CONTAINER_ID);
   if (container) bindScreen(container);
+  const prepare = () => whenIdle(() => prepareChartWhenIn(ACHIEVEMENTS_CANVAS_ID));
+  document.querySelector('.popup-login')?.addEventListener('popup:closed', prepare, { once: true });
 }

@@ -25,9 +25,9 @@ export interface ChartLine {
 }
 
 /**
- * One chart per canvas id. A screen renders a new canvas each time; the chart of the old one is
- * destroyed (the chart library would otherwise keep it, its canvas and its listeners for good),
- * and a chart asked again for the same canvas only takes the new data.
+ * One chart per canvas id. A chart asked again for the same canvas only takes the new data; the
+ * chart of a canvas that has been replaced is destroyed (the chart library would otherwise keep
+ * it, its canvas and its listeners for good).
  */
 const charts = new Map<string, Chart<'line'>>();
 
@@ -79,33 +79,97 @@ function inSteps(): Plugin<'line'> {
   };
 }
 
-export function drawValuesChart(
+function setData(chart: Chart<'line'>, labels: string[], lines: ChartLine[]): void {
+  chart.data.labels = labels;
+  chart.data.datasets = datasets(lines);
+}
+
+/**
+ * The chart follows the size of its box as the library's own responsive mode would, but only
+ * when that size changes: that mode measures the box again each time the canvas is put back in
+ * the document, which lays out the whole new screen in the task that renders it.
+ */
+function followBox(): Plugin<'line'> {
+  let observer: ResizeObserver | undefined;
+  return {
+    id: 'followBox',
+    afterInit(chart) {
+      const box = chart.canvas.parentElement;
+      if (!box) return;
+      observer = new ResizeObserver(([entry]) => {
+        const { width, height } = entry?.contentRect ?? { width: 0, height: 0 };
+        // Out of the document the box has no size: the chart keeps the one it had.
+        if (width || height) chart.resize(width, height);
+      });
+      observer.observe(box);
+    },
+    afterDestroy: () => observer?.disconnect(),
+  };
+}
+
+/** `size` for a canvas not in the document yet; else the chart measures its box. */
+function makeChart(
   canvas: HTMLCanvasElement,
   labels: string[],
   lines: ChartLine[],
-): Chart<'line'> {
-  const known = charts.get(canvas.id);
-  if (known?.canvas === canvas) {
-    known.data.labels = labels;
-    known.data.datasets = datasets(lines);
-    known.update();
-    return known;
-  }
-  known?.destroy();
+  size?: [number, number],
+) {
+  charts.get(canvas.id)?.destroy();
   const chart = new Chart(canvas, {
     type: 'line',
-    plugins: [inSteps()],
+    plugins: [inSteps(), followBox()],
     data: { labels, datasets: datasets(lines) },
     options: {
-      responsive: true,
+      responsive: false,
       // Shown at once with the rest of the screen, rather than grown over a second of frames.
       animation: false,
       plugins: { legend: { display: false } },
     },
   });
+  chart.resize(...(size ?? []));
   charts.set(canvas.id, chart);
   return chart;
 }
+
+/** Draws the lines anew on a canvas that has its chart already; false when it has none. */
+export function redrawValuesChart(
+  canvas: HTMLCanvasElement,
+  labels: string[],
+  lines: ChartLine[],
+): boolean {
+  const known = charts.get(canvas.id);
+  if (known?.canvas !== canvas) return false;
+  setData(known, labels, lines);
+  known.update();
+  return true;
+}
+
+/** Draws the lines on the canvas, making its chart first when it has none. */
+export function drawValuesChart(
+  canvas: HTMLCanvasElement,
+  labels: string[],
+  lines: ChartLine[],
+): Chart<'line'> {
+  if (redrawValuesChart(canvas, labels, lines)) return charts.get(canvas.id) as Chart<'line'>;
+  return makeChart(canvas, labels, lines);
+}
+
+/**
+ * Makes the chart of a canvas not shown yet and draws it once at a likely size: the library's
+ * code then runs for the first time here, in a quiet moment, rather than when the screen is
+ * waited for. The canvas must be in the document while this runs (the library reads its style).
+ */
+export function prepareValuesChart(
+  canvas: HTMLCanvasElement,
+  labels: string[],
+  lines: ChartLine[],
+): void {
+  if (charts.get(canvas.id)?.canvas === canvas) return;
+  makeChart(canvas, labels, lines, [PREPARED_WIDTH, PREPARED_WIDTH / 2]);
+}
+
+/** The width of the chart on a phone held upright. */
+const PREPARED_WIDTH = 358;
 
 /** Destroys the chart drawn on the canvas of this id, if any (when its screen is emptied). */
 export function destroyValuesChart(canvasId: string): void {
