@@ -170,9 +170,3 @@ export function prepareValuesChart(
 
 /** The width of the chart on a phone held upright. */
 const PREPARED_WIDTH = 358;
-
-/** Destroys the chart drawn on the canvas of this id, if any (when its screen is emptied). */
-export function destroyValuesChart(canvasId: string): void {
-  charts.get(canvasId)?.destroy();
-  charts.delete(canvasId);
-}
