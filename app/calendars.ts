@@ -1,7 +1,7 @@
 import type { Calendar } from 'framework7/components/calendar';
 import { type CalendarLocale, calendarLocale } from './calendar-locales';
 import { whenIdle } from './kit';
-import { kitParts } from './kit-part';
+import { kitPart } from './kit-part';
 
 /** The date calendars, so that a language change can reach them all. */
 const calendars: Calendar.Calendar[] = [];
@@ -47,7 +47,7 @@ export interface CalendarsOnFirstNeed {
 export function calendarsOnFirstNeed(create: () => void): CalendarsOnFirstNeed {
   let made: Promise<void> | null = null;
   const now = () => {
-    made ??= kitParts('calendar', 'sheet', 'popover').then(create, () => {
+    made ??= kitPart('calendar').then(create, () => {
       made = null;
     });
     return made;

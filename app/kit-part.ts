@@ -23,6 +23,12 @@ const LOADERS = {
 /** Named as the kit instance names the component (`ui().swiper`, `ui().photoBrowser`). */
 export type KitPartName = keyof typeof LOADERS;
 
+/** Parts that open in another part's modal: a phone shows them in a sheet, a tablet in a popover. */
+const NEEDS: Partial<Record<KitPartName, KitPartName[]>> = {
+  picker: ['sheet', 'popover'],
+  calendar: ['sheet', 'popover'],
+};
+
 const loading = new Map<KitPartName, Promise<void>>();
 
 export function kitPart(name: KitPartName): Promise<void> {
@@ -32,9 +38,11 @@ export function kitPart(name: KitPartName): Promise<void> {
     pending =
       name in ui()
         ? Promise.resolve()
-        : LOADERS[name]().then(async (module) => {
-            await ui().loadModule(module.default);
-          });
+        : Promise.all([LOADERS[name](), ...(NEEDS[name] ?? []).map(kitPart)]).then(
+            async ([module]) => {
+              await ui().loadModule(module.default);
+            },
+          );
     loading.set(name, pending);
     pending.catch(() => loading.delete(name));
   }
