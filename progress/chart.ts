@@ -79,9 +79,22 @@ function inSteps(): Plugin<'line'> {
   };
 }
 
+/**
+ * The chart keeps its dataset objects when the lines are as many as before and only their values
+ * change: the library then keeps the lines' controllers, points and resolved options, and an
+ * update is a cheap one.
+ */
 function setData(chart: Chart<'line'>, labels: string[], lines: ChartLine[]): void {
   chart.data.labels = labels;
-  chart.data.datasets = datasets(lines);
+  const known = chart.data.datasets;
+  const fresh = datasets(lines);
+  if (known.length !== fresh.length) {
+    chart.data.datasets = fresh;
+    return;
+  }
+  fresh.forEach((dataset, index) => {
+    Object.assign(known[index] as object, dataset);
+  });
 }
 
 /**
