@@ -30,6 +30,13 @@ export function el<K extends keyof HTMLElementTagNameMap>(
  */
 const INLINE_HANDLER = /([\s"'/])on([a-z]+\s*=)/gi;
 
+/** Bare emphasis and line-break tags, text and character references. */
+const SIMPLE_MARKUP =
+  /^(?:[^<&]|<\/?(?:strong|b|em|i)>|<br\s*\/?>|&(?:[a-z]+|#\d+|#x[\da-f]+);)*$/i;
+
+/** Mark-up that can hold no element but bare emphasis and line breaks, nothing to clean. */
+export const isSimpleMarkup = (markup: string): boolean => SIMPLE_MARKUP.test(markup);
+
 /**
  * The sanitizer as `sanitized` uses it, its settings read once: a call that passes settings has
  * them read again each time. Made on first use, not at start-up.
@@ -46,9 +53,9 @@ function purifier(): ReturnType<typeof DOMPurify> {
 
 /** Mark-up from the backend, cleaned before it enters the page. */
 export function sanitized(markup: string): DocumentFragment {
-  if (!markup.includes('<')) {
-    // Without a tag there is no mark-up to clean, only text and character references, which an
-    // inert template decodes: the sanitizer, too, returns such text as it is.
+  if (!markup.includes('<') || isSimpleMarkup(markup)) {
+    // Nothing for the sanitizer to remove (it costs about a millisecond a text on a phone): an
+    // inert template decodes it.
     const template = document.createElement('template');
     template.innerHTML = markup;
     return template.content;

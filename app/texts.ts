@@ -5,6 +5,7 @@
 import DOMPurify from 'dompurify';
 import i18next from 'i18next';
 import type { TextKey } from '../languages/roles';
+import { isSimpleMarkup } from './dom';
 
 export type { TextKey };
 
@@ -113,10 +114,6 @@ export function t(key: TextKey): string {
 
 type Lookup = (key: TextKey) => string;
 
-/** Text with nothing but bare emphasis and line-break tags and character references. */
-const SIMPLE_MARKUP =
-  /^(?:[^<&]|<\/?(?:strong|b|em|i)>|<br\s*\/?>|&(?:[a-z]+|#\d+|#x[\da-f]+);)*$/i;
-
 const ATTRIBUTE_FORMS = ['placeholder', 'value', 'data-back-text'] as const;
 
 /** Applies one `data-i18n` binding: plain key, `[html]key`, `[placeholder]key`, `[value]key`, `[data-back-text]key`. */
@@ -128,10 +125,9 @@ export function applyBinding(element: Element, binding: string, lookup: Lookup =
   if (form === 'text') {
     element.textContent = text;
   } else if (form === 'html') {
-    // Most catalogue texts carry no mark-up at all, or only bold and line breaks: those need
-    // no sanitizer, which costs about a millisecond a text on a phone.
+    // Most catalogue texts carry no mark-up at all, or only bold and line breaks.
     if (!/[<&]/.test(text)) element.textContent = text;
-    else if (SIMPLE_MARKUP.test(text)) element.innerHTML = text;
+    else if (isSimpleMarkup(text)) element.innerHTML = text;
     else element.innerHTML = DOMPurify.sanitize(text);
   } else if ((ATTRIBUTE_FORMS as readonly string[]).includes(form)) {
     element.setAttribute(form, text);

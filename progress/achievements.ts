@@ -280,13 +280,17 @@ function screenContent(
   ];
 }
 
+const chartLine = (kind: BodyKind, points: ChartLine['points']): ChartLine => ({
+  label: t(KIND_LABELS[kind]),
+  points,
+  color: LINE_COLOURS[kind][0],
+  fill: LINE_COLOURS[kind][1],
+});
+
 export function chartLines(record: RoundRecord): ChartLine[] {
-  return chartSeries(record, getSetting(SETTING.unit_system)).map(({ kind, points }) => ({
-    label: t(KIND_LABELS[kind]),
-    points,
-    color: LINE_COLOURS[kind][0],
-    fill: LINE_COLOURS[kind][1],
-  }));
+  return chartSeries(record, getSetting(SETTING.unit_system)).map(({ kind, points }) =>
+    chartLine(kind, points),
+  );
 }
 
 type ValuesChart = ReturnType<typeof import('./chart')['drawValuesChart']>;
@@ -364,12 +368,7 @@ const SAMPLE_POINTS: Record<BodyKind, number[]> = {
 
 /** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
 function prepareChartWhenIn(canvasId: string): void {
-  const lines = BODY_KINDS.map((kind) => ({
-    label: t(KIND_LABELS[kind]),
-    points: SAMPLE_POINTS[kind],
-    color: LINE_COLOURS[kind][0],
-    fill: LINE_COLOURS[kind][1],
-  }));
+  const lines = BODY_KINDS.map((kind) => chartLine(kind, SAMPLE_POINTS[kind]));
   const box = lastingChartBox(canvasId);
   void loadChart().then(({ prepareValuesChart }) =>
     // The module has just been evaluated: the chart is made in a task of its own.
