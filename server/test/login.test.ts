@@ -11,18 +11,17 @@ const logIn = (email: string, pass: string, remoteAddress = '10.0.0.1', lng = 'e
   send(server.app, { action: 'log_in', email, pass, lng, region: 'DE' }, { remoteAddress });
 
 describe('log-in', () => {
-  it('issues a key that is stored only as its hash and works for later requests', async () => {
+  it('issues a key that is stored only hashed with the password and works for later requests', async () => {
     const { body } = await logIn('ANNA@Example.test', anna.password);
     expect(body).toMatchObject({ status: 'ok', email: 'anna@example.test', first_name: 'Anna' });
     expect(body.api_key).toMatch(/^[\w-]{43}$/);
-    const stored = server.db.prepare('SELECT key_hash, password_tag FROM sessions').all() as {
-      key_hash: string;
-      password_tag: string;
-    }[];
+    const stored = server.db.prepare('SELECT * FROM sessions').all();
     expect(JSON.stringify(stored)).not.toContain(body.api_key);
     expect(JSON.stringify(stored)).not.toContain(anna.password);
-    const hash = createHash('sha256').update(body.api_key).digest('hex');
-    expect(stored.map((row) => row.key_hash)).toContain(hash);
+    const hash = createHash('sha256').update(`${body.api_key}\0${anna.password}`).digest('hex');
+    expect(stored.map((row) => (row as { credential_hash: string }).credential_hash)).toContain(
+      hash,
+    );
 
     const reply = await call(server, { ...anna, apikey: body.api_key }, 'current_round');
     expect(reply.body.status).toBeUndefined();
