@@ -1,5 +1,11 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { MIGRATIONS_DIR, migrate, openDatabase } from '../db.ts';
+import { createMember } from '../members.ts';
+import { authenticate, issueSession } from '../sessions.ts';
 import { FREE_ATTEMPTS } from '../throttle.ts';
 import { fixture } from './fixture.ts';
 import { call, memberWithSession, send, startTestServer, stopTestServer } from './helpers.ts';
@@ -79,5 +85,41 @@ describe('member requests', () => {
     expect(mixed.body.status).toBe('error');
     const beaWithAnnasAddress = await call(server, { ...bea, email: anna.email }, 'current_round');
     expect(beaWithAnnasAddress.body.status).toBe('error');
+  });
+});
+
+/** The migrations up to the one that stored sessions by one hash, in a folder of their own. */
+function migrationsBeforeCredentialHash(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'migrations-'));
+  const isEarlier = (path: string) => Number(/(\d{3})-[^/]*$/.exec(path)?.[1] ?? 0) < 7;
+  cpSync(MIGRATIONS_DIR, folder, { recursive: true, filter: isEarlier });
+  return folder;
+}
+
+describe('an upgraded database', () => {
+  it('refuses the keys issued before sessions were stored by one hash, and issues new ones', async () => {
+    const earlier = migrationsBeforeCredentialHash();
+    const db = openDatabase(':memory:');
+    try {
+      migrate(db, earlier);
+      const anna = { email: 'anna@example.test', pass: 'pw', apikey: 'k'.repeat(43) };
+      const id = await createMember(db, { email: anna.email, password: anna.pass, firstName: 'A' });
+      db.prepare(
+        'INSERT INTO sessions (member_id, key_hash, password_tag, last_used_at) VALUES (?, ?, ?, ?)',
+      ).run(
+        id,
+        createHash('sha256').update(anna.apikey).digest('hex'),
+        createHmac('sha256', anna.apikey).update(anna.pass).digest('hex'),
+        Math.floor(Date.now() / 1000),
+      );
+      migrate(db);
+      expect(db.prepare('SELECT count(*) FROM sessions').pluck().get()).toBe(0);
+      expect(authenticate(db, anna)).toBeUndefined();
+      const apikey = issueSession(db, id, anna.pass);
+      expect(authenticate(db, { ...anna, apikey })).toEqual({ id, email: anna.email });
+    } finally {
+      db.close();
+      rmSync(earlier, { recursive: true });
+    }
   });
 });
