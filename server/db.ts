@@ -6,7 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 export type Database = BetterSqlite3.Database;
 
 export const DATABASE_FILE = 'round21.sqlite';
-const MIGRATIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
+export const MIGRATIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 const MIGRATION_FILE = /^(\d{3})-[\w-]+\.sql$/;
 
 /** Opens `<dataDir>/round21.sqlite` (creating the folder), or an in-memory database for ':memory:'. */

@@ -1,4 +1,4 @@
-import { createHmac, hash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Database } from './db.ts';
 import { normaliseEmail, type SignedInMember } from './members.ts';
 
@@ -17,14 +17,17 @@ export const DEFAULT_KEY_POLICY: KeyPolicy = { idleDays: 90, perMember: 10 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-const keyHash = (apiKey: string) => hash('sha256', apiKey, 'hex');
-/** Lets a request prove the password without another scrypt run: only the key holder can make it. */
-const passwordTag = (apiKey: string, password: string) =>
-  createHmac('sha256', apiKey).update(password).digest();
+/**
+ * What a session is stored and found by: one hash over the key and the password, so a request
+ * proves both in one indexed lookup, without another scrypt run. The key's 256 random bits make
+ * it infeasible to recover either from a stolen database.
+ */
+const credentialHash = (apiKey: string, password: string) =>
+  hash('sha256', `${apiKey}\0${password}`, 'hex');
 
 /**
- * Issues a fresh API key; only its hash and the password tag are stored. The member's expired
- * keys go, and of the others only the newest `perMember` stay.
+ * Issues a fresh API key; only its credential hash is stored. The member's expired keys go, and
+ * of the others only the newest `perMember` stay.
  */
 export function issueSession(
   db: Database,
@@ -36,8 +39,8 @@ export function issueSession(
   const now = nowSeconds();
   db.transaction(() => {
     db.prepare(
-      'INSERT INTO sessions (member_id, key_hash, password_tag, last_used_at) VALUES (?, ?, ?, ?)',
-    ).run(memberId, keyHash(apiKey), passwordTag(apiKey, password).toString('hex'), now);
+      'INSERT INTO sessions (member_id, credential_hash, last_used_at) VALUES (?, ?, ?)',
+    ).run(memberId, credentialHash(apiKey, password), now);
     db.prepare(
       `DELETE FROM sessions WHERE member_id = ? AND (last_used_at < ? OR id NOT IN (
          SELECT id FROM sessions WHERE member_id = ? ORDER BY id DESC LIMIT ?))`,
@@ -53,15 +56,9 @@ export interface Credentials {
 }
 
 /** Session and member in one read, as a plain list: this runs before every member request. */
-const SESSION_OF_KEY = `SELECT s.id, s.password_tag, s.last_used_at, m.id, m.email
-  FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.key_hash = ?`;
-type SessionRow = [
-  sessionId: number,
-  passwordTag: string,
-  lastUsedAt: number,
-  memberId: number,
-  email: string,
-];
+const SESSION_OF_CREDENTIALS = `SELECT s.id, s.last_used_at, m.id, m.email
+  FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.credential_hash = ?`;
+type SessionRow = [sessionId: number, lastUsedAt: number, memberId: number, email: string];
 
 /** The member whose session matches all three credentials, or undefined. */
 export function authenticate(
@@ -71,18 +68,17 @@ export function authenticate(
 ): SignedInMember | undefined {
   const { email, pass, apikey } = credentials;
   if (!email || !pass || !apikey) return undefined;
-  const row = db.prepare(SESSION_OF_KEY).raw().get(keyHash(apikey)) as SessionRow | undefined;
+  const row = db.prepare(SESSION_OF_CREDENTIALS).raw().get(credentialHash(apikey, pass)) as
+    | SessionRow
+    | undefined;
   if (!row) return undefined;
-  const [sessionId, storedTag, lastUsedAt, memberId, memberEmail] = row;
+  const [sessionId, lastUsedAt, memberId, memberEmail] = row;
   const now = nowSeconds();
   if (now - lastUsedAt > policy.idleDays * DAY_SECONDS) {
     db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
     return undefined;
   }
   if (memberEmail !== normaliseEmail(email)) return undefined;
-  const expected = Buffer.from(storedTag, 'hex');
-  const actual = passwordTag(apikey, pass);
-  if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) return undefined;
   if (now - lastUsedAt >= LAST_USE_GRANULARITY_SECONDS) {
     db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, sessionId);
   }

@@ -1,5 +1,11 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { MIGRATIONS_DIR, migrate, openDatabase } from '../db.ts';
+import { createMember } from '../members.ts';
+import { authenticate, issueSession } from '../sessions.ts';
 import { FREE_ATTEMPTS } from '../throttle.ts';
 import { fixture } from './fixture.ts';
 import { call, memberWithSession, send, startTestServer, stopTestServer } from './helpers.ts';
@@ -11,18 +17,17 @@ const logIn = (email: string, pass: string, remoteAddress = '10.0.0.1', lng = 'e
   send(server.app, { action: 'log_in', email, pass, lng, region: 'DE' }, { remoteAddress });
 
 describe('log-in', () => {
-  it('issues a key that is stored only as its hash and works for later requests', async () => {
+  it('issues a key that is stored only hashed with the password and works for later requests', async () => {
     const { body } = await logIn('ANNA@Example.test', anna.password);
     expect(body).toMatchObject({ status: 'ok', email: 'anna@example.test', first_name: 'Anna' });
     expect(body.api_key).toMatch(/^[\w-]{43}$/);
-    const stored = server.db.prepare('SELECT key_hash, password_tag FROM sessions').all() as {
-      key_hash: string;
-      password_tag: string;
-    }[];
+    const stored = server.db.prepare('SELECT * FROM sessions').all();
     expect(JSON.stringify(stored)).not.toContain(body.api_key);
     expect(JSON.stringify(stored)).not.toContain(anna.password);
-    const hash = createHash('sha256').update(body.api_key).digest('hex');
-    expect(stored.map((row) => row.key_hash)).toContain(hash);
+    const hash = createHash('sha256').update(`${body.api_key}\0${anna.password}`).digest('hex');
+    expect(stored.map((row) => (row as { credential_hash: string }).credential_hash)).toContain(
+      hash,
+    );
 
     const reply = await call(server, { ...anna, apikey: body.api_key }, 'current_round');
     expect(reply.body.status).toBeUndefined();
@@ -80,5 +85,41 @@ describe('member requests', () => {
     expect(mixed.body.status).toBe('error');
     const beaWithAnnasAddress = await call(server, { ...bea, email: anna.email }, 'current_round');
     expect(beaWithAnnasAddress.body.status).toBe('error');
+  });
+});
+
+/** The migrations up to the one that stored sessions by one hash, in a folder of their own. */
+function migrationsBeforeCredentialHash(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'migrations-'));
+  const isEarlier = (path: string) => Number(/(\d{3})-[^/]*$/.exec(path)?.[1] ?? 0) < 7;
+  cpSync(MIGRATIONS_DIR, folder, { recursive: true, filter: isEarlier });
+  return folder;
+}
+
+describe('an upgraded database', () => {
+  it('refuses the keys issued before sessions were stored by one hash, and issues new ones', async () => {
+    const earlier = migrationsBeforeCredentialHash();
+    const db = openDatabase(':memory:');
+    try {
+      migrate(db, earlier);
+      const anna = { email: 'anna@example.test', pass: 'pw', apikey: 'k'.repeat(43) };
+      const id = await createMember(db, { email: anna.email, password: anna.pass, firstName: 'A' });
+      db.prepare(
+        'INSERT INTO sessions (member_id, key_hash, password_tag, last_used_at) VALUES (?, ?, ?, ?)',
+      ).run(
+        id,
+        createHash('sha256').update(anna.apikey).digest('hex'),
+        createHmac('sha256', anna.apikey).update(anna.pass).digest('hex'),
+        Math.floor(Date.now() / 1000),
+      );
+      migrate(db);
+      expect(db.prepare('SELECT count(*) FROM sessions').pluck().get()).toBe(0);
+      expect(authenticate(db, anna)).toBeUndefined();
+      const apikey = issueSession(db, id, anna.pass);
+      expect(authenticate(db, { ...anna, apikey })).toEqual({ id, email: anna.email });
+    } finally {
+      db.close();
+      rmSync(earlier, { recursive: true });
+    }
   });
 });
