@@ -22,12 +22,15 @@ import { t, textLanguage } from '../app/texts';
 import { TEXT, type TextKey } from '../languages/roles';
 import { alte_runden_anzeigen } from '../rounds/archive';
 import { current_round } from '../training/api';
+import { knownRoundDay } from '../training/home';
 import {
   type CellTexts,
   chartSeries,
+  oneDecimal,
   reachedDays,
   showsStartValues,
   tilePicture,
+  toDisplayUnit,
   valueCells,
   workoutCount,
 } from './achievements-model';
@@ -366,9 +369,29 @@ const SAMPLE_POINTS: Record<BodyKind, number[]> = {
   upper_arm: [32, 31.5, 31, 30.6],
 };
 
+/**
+ * Sample lines shaped as her record's will be: as many days as her round has reached, in her
+ * unit. The chart's first real drawing then only changes values, not the number of labels and
+ * points, and its scales' work has been done once at that shape.
+ */
+function sampleChart(roundDay: number): { labels: string[]; lines: ChartLine[] } {
+  const labels = chartLabels(roundDay);
+  const unitSystem = getSetting(SETTING.unit_system);
+  const lines = BODY_KINDS.map((kind) =>
+    chartLine(
+      kind,
+      SAMPLE_POINTS[kind]
+        .slice(0, labels.length)
+        .map((value) => Number(oneDecimal(toDisplayUnit(value, kind, unitSystem)))),
+    ),
+  );
+  return { labels, lines };
+}
+
 /** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
 function prepareChartWhenIn(canvasId: string): void {
-  const lines = BODY_KINDS.map((kind) => chartLine(kind, SAMPLE_POINTS[kind]));
+  // The plan counts her first day as 1, the round record as 0.
+  const { labels, lines } = sampleChart(Math.max(0, knownRoundDay() - 1));
   const box = lastingChartBox(canvasId);
   void loadChart().then(({ prepareValuesChart }) =>
     // The module has just been evaluated: the chart is made in a task of its own.
@@ -379,7 +402,7 @@ function prepareChartWhenIn(canvasId: string): void {
       // In the screen's hidden container for as long as the chart takes to size itself, so
       // that its style is known; its drawing follows out of the document, where nobody sees it.
       container.append(box);
-      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, chartLabels(20), lines);
+      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, labels, lines);
       box.remove();
     }, 0),
   );
