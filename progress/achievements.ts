@@ -1,7 +1,7 @@
 /** The achievements screen, and the motivation entry whose text it shows. */
 import './achievements.css';
 import { alert, prompt } from '../app/dialogs';
-import { byId, delegate, el } from '../app/dom';
+import { afterPaint, byId, delegate, el } from '../app/dom';
 import { allViews, showPage, whenIdle } from '../app/kit';
 import {
   BODY_KINDS,
@@ -38,7 +38,7 @@ import { motivation_eintragen } from './api';
 import type { ChartLine } from './chart';
 import { openPhotoSheet, type PhotoMode, preparePhotoBrowser, type ScreenPhotos } from './photos';
 import { wosmiley } from './smiley';
-import { wertespeichern_refresh } from './values';
+import { preparePickers, wertespeichern_refresh } from './values';
 
 export const ACHIEVEMENTS_CANVAS_ID = 'erfolge_chart';
 const CONTAINER_ID = 'erfolge_content';
@@ -358,6 +358,7 @@ export function renderAchievements(record: RoundRecord, canvasId: string): void 
   container.replaceChildren(...screenContent(record, chartBox, canvasId));
   screenPhotos = preparePhotoBrowser('achievements', tilePhotos(record));
   if (!drawn) drawChart(record, canvasId);
+  afterPaint(preparePickers);
 }
 
 /** Likely values for the first, unseen drawing of the chart. */
