@@ -1,7 +1,7 @@
 /** The achievements screen, and the motivation entry whose text it shows. */
 import './achievements.css';
 import { alert, prompt } from '../app/dialogs';
-import { afterPaint, byId, delegate, el } from '../app/dom';
+import { byId, delegate, el } from '../app/dom';
 import { allViews, showPage, whenIdle } from '../app/kit';
 import {
   BODY_KINDS,
@@ -22,15 +22,12 @@ import { t, textLanguage } from '../app/texts';
 import { TEXT, type TextKey } from '../languages/roles';
 import { alte_runden_anzeigen } from '../rounds/archive';
 import { current_round } from '../training/api';
-import { knownRoundDay } from '../training/home';
 import {
   type CellTexts,
   chartSeries,
-  oneDecimal,
   reachedDays,
   showsStartValues,
   tilePicture,
-  toDisplayUnit,
   valueCells,
   workoutCount,
 } from './achievements-model';
@@ -38,7 +35,7 @@ import { motivation_eintragen } from './api';
 import type { ChartLine } from './chart';
 import { openPhotoSheet, type PhotoMode, preparePhotoBrowser, type ScreenPhotos } from './photos';
 import { wosmiley } from './smiley';
-import { preparePickers, wertespeichern_refresh } from './values';
+import { wertespeichern_refresh } from './values';
 
 export const ACHIEVEMENTS_CANVAS_ID = 'erfolge_chart';
 const CONTAINER_ID = 'erfolge_content';
@@ -358,7 +355,6 @@ export function renderAchievements(record: RoundRecord, canvasId: string): void 
   container.replaceChildren(...screenContent(record, chartBox, canvasId));
   screenPhotos = preparePhotoBrowser('achievements', tilePhotos(record));
   if (!drawn) drawChart(record, canvasId);
-  afterPaint(preparePickers);
 }
 
 /** Likely values for the first, unseen drawing of the chart. */
@@ -370,29 +366,9 @@ const SAMPLE_POINTS: Record<BodyKind, number[]> = {
   upper_arm: [32, 31.5, 31, 30.6],
 };
 
-/**
- * Sample lines shaped as her record's will be: as many days as her round has reached, in her
- * unit. The chart's first real drawing then only changes values, not the number of labels and
- * points, and its scales' work has been done once at that shape.
- */
-function sampleChart(roundDay: number): { labels: string[]; lines: ChartLine[] } {
-  const labels = chartLabels(roundDay);
-  const unitSystem = getSetting(SETTING.unit_system);
-  const lines = BODY_KINDS.map((kind) =>
-    chartLine(
-      kind,
-      SAMPLE_POINTS[kind]
-        .slice(0, labels.length)
-        .map((value) => Number(oneDecimal(toDisplayUnit(value, kind, unitSystem)))),
-    ),
-  );
-  return { labels, lines };
-}
-
 /** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
 function prepareChartWhenIn(canvasId: string): void {
-  // The plan counts her first day as 1, the round record as 0.
-  const { labels, lines } = sampleChart(Math.max(0, knownRoundDay() - 1));
+  const lines = BODY_KINDS.map((kind) => chartLine(kind, SAMPLE_POINTS[kind]));
   const box = lastingChartBox(canvasId);
   void loadChart().then(({ prepareValuesChart }) =>
     // The module has just been evaluated: the chart is made in a task of its own.
@@ -403,7 +379,7 @@ function prepareChartWhenIn(canvasId: string): void {
       // In the screen's hidden container for as long as the chart takes to size itself, so
       // that its style is known; its drawing follows out of the document, where nobody sees it.
       container.append(box);
-      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, labels, lines);
+      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, chartLabels(20), lines);
       box.remove();
     }, 0),
   );

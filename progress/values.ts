@@ -183,17 +183,14 @@ function createPickers(pageName: string): void {
   }, 0);
 }
 
-/**
- * The achievements lead to the values page: once they are shown, its pickers' kit part loads in a
- * quiet moment. Not while their request is on its way: the part's script and styles would then
- * hold up the screen its reply renders.
- */
-export const preparePickers = (): void => whenIdle(() => void kitPart('smartSelect'));
+/** The achievements lead to the values page: its pickers' kit part loads in a quiet moment there. */
+const LEADS_TO_PICKERS = 'index-2';
 
 export function initValues(): void {
   document.addEventListener('page:beforein', (event) => {
     const page = (event as CustomEvent<{ name?: string }>).detail;
-    if (page?.name) createPickers(page.name);
+    if (page?.name === LEADS_TO_PICKERS) whenIdle(() => void kitPart('smartSelect'));
+    else if (page?.name) createPickers(page.name);
   });
   for (const id of ['tag_auswahl', 'werte_auswahl']) {
     select(id)?.addEventListener('change', () => emptyField(VALUES_FIELD));

@@ -21,11 +21,6 @@ export interface RoundSummary {
 
 const inRound = (day: number) => day >= 1 && day <= ROUND_DAYS;
 
-/** Her round's day as the latest log-in or daily plan gave it; 0 before any or without a round. */
-let latestRoundDay = 0;
-
-export const knownRoundDay = (): number => latestRoundDay;
-
 function dayDots(day: number): HTMLElement {
   const dots = Array.from({ length: ROUND_DAYS }, (_, index) =>
     el('span', { class: index < day ? 'home-round-dot reached' : 'home-round-dot' }),
@@ -35,10 +30,9 @@ function dayDots(day: number): HTMLElement {
 
 /** Shows the round of the reply; a reply without a round or plan empties the header. */
 export function showRound(summary: RoundSummary): void {
-  const { round_day: day = 0, programme_name: programme = '' } = summary;
-  latestRoundDay = day;
   const header = byId(HOME_ROUND_ID);
   if (!header) return;
+  const { round_day: day = 0, programme_name: programme = '' } = summary;
   if (!programme || summary.plan_active === '') {
     header.replaceChildren();
     return;
