@@ -6,11 +6,14 @@ import { allViews, showPage, whenIdle } from '../app/kit';
 import {
   BODY_KINDS,
   type BodyKind,
+  bodyChangeField,
+  bodyValueField,
   FITNESS_DAYS,
   FITNESS_EXERCISES,
   type FitnessExercise,
   fitnessField,
   isErrorReply,
+  PHOTO_PLACEHOLDERS,
   type RoundRecord,
   VALUE_DAYS,
   type ValueDay,
@@ -366,6 +369,78 @@ const SAMPLE_POINTS: Record<BodyKind, number[]> = {
   upper_arm: [32, 31.5, 31, 30.6],
 };
 
+/** The sample's day: all four value days reached, as on the prepared chart. */
+const SAMPLE_DAY = 20;
+
+/** A record at the sample values, with nothing to load: no pictures, no smiley pattern. */
+function sampleRecord(): RoundRecord {
+  const record: Record<string, unknown> = {
+    round_day: SAMPLE_DAY,
+    photo_placeholder: '',
+    workouts_done: 0,
+    programme_id: 0,
+    motivation_text: '',
+    fitness_test: {},
+    round_caption: '',
+    start_timestamp: 0,
+  };
+  for (const day of VALUE_DAYS) {
+    record[`photo_day${day}`] = '';
+    record[`photo_id_day${day}`] = '';
+  }
+  for (const kind of BODY_KINDS) {
+    VALUE_DAYS.forEach((day, index) => {
+      record[bodyValueField(kind, day)] = SAMPLE_POINTS[kind][index] ?? '';
+      if (day !== 1) record[bodyChangeField(kind, day)] = '';
+    });
+  }
+  return record as RoundRecord;
+}
+
+/** The sample's values table is named by this id, so that no id of the screen is ever doubled. */
+const SAMPLE_CANVAS_ID = `${ACHIEVEMENTS_CANVAS_ID}-sample`;
+
+/**
+ * Lays out a sample of the screen once, unseen, in the main view. A first render otherwise runs
+ * its code, matches its styles and shapes its fixed texts for the first time, which made the
+ * first visit after a start about 15 ms slower (at a phone's speed) than the next ones. Nothing
+ * of it stays in the document, nor is it ever shown or read out.
+ */
+function layOutSample(): void {
+  // Rendered meanwhile: the caches are warm.
+  if (byId(CONTAINER_ID)?.hasChildNodes()) return;
+  const content = el('div', {});
+  const page = el(
+    'div',
+    { class: 'page', 'aria-hidden': 'true', inert: true },
+    el('div', { class: 'page-content achievements-content' }, content),
+  );
+  page.style.visibility = 'hidden';
+  content.append(
+    ...screenContent(sampleRecord(), el('div', { class: 'chart-box' }), SAMPLE_CANVAS_ID),
+  );
+  allViews().mainView.el.append(page);
+  // Laid out now, in this quiet moment; then it goes.
+  void page.offsetHeight;
+  page.remove();
+}
+
+/**
+ * The tiles' placeholder pictures, loaded and decoded once she is in and kept: the first render
+ * then paints them in its own frame, where it would otherwise show grey tiles and paint again
+ * when they arrive.
+ */
+const placeholderPictures: HTMLImageElement[] = [];
+
+function loadPlaceholderPictures(): void {
+  for (const placeholder of PHOTO_PLACEHOLDERS) {
+    const picture = new Image();
+    picture.src = tilePicture('', placeholder);
+    picture.decode().catch(() => undefined);
+    placeholderPictures.push(picture);
+  }
+}
+
 /** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
 function prepareChartWhenIn(canvasId: string): void {
   const lines = BODY_KINDS.map((kind) => chartLine(kind, SAMPLE_POINTS[kind]));
@@ -440,6 +515,10 @@ export function initAchievements(): void {
   }
   const container = byId(CONTAINER_ID);
   if (container) bindScreen(container);
-  const prepare = () => whenIdle(() => prepareChartWhenIn(ACHIEVEMENTS_CANVAS_ID));
+  const prepare = () => {
+    whenIdle(loadPlaceholderPictures);
+    whenIdle(() => prepareChartWhenIn(ACHIEVEMENTS_CANVAS_ID));
+    whenIdle(layOutSample);
+  };
   document.querySelector('.popup-login')?.addEventListener('popup:closed', prepare, { once: true });
 }
