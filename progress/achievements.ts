@@ -400,29 +400,33 @@ function sampleRecord(): RoundRecord {
 /** The sample's values table is named by this id, so that no id of the screen is ever doubled. */
 const SAMPLE_CANVAS_ID = `${ACHIEVEMENTS_CANVAS_ID}-sample`;
 
-/**
- * Lays out a sample of the screen once, unseen, in the main view. A first render otherwise runs
- * its code, matches its styles and shapes its fixed texts for the first time, which made the
- * first visit after a start about 15 ms slower (at a phone's speed) than the next ones. Nothing
- * of it stays in the document, nor is it ever shown or read out.
- */
-function layOutSample(): void {
+/** Lays out the given part of the screen unseen in the main view, and takes it away again. */
+function layOutUnseen(parts: HTMLElement[]): void {
   // Rendered meanwhile: the caches are warm.
   if (byId(CONTAINER_ID)?.hasChildNodes()) return;
-  const content = el('div', {});
   const page = el(
     'div',
     { class: 'page', 'aria-hidden': 'true', inert: true },
-    el('div', { class: 'page-content achievements-content' }, content),
+    el('div', { class: 'page-content achievements-content' }, el('div', {}, ...parts)),
   );
   page.style.visibility = 'hidden';
-  content.append(
-    ...screenContent(sampleRecord(), el('div', { class: 'chart-box' }), SAMPLE_CANVAS_ID),
-  );
   allViews().mainView.el.append(page);
-  // Laid out now, in this quiet moment; then it goes.
   void page.offsetHeight;
   page.remove();
+}
+
+/**
+ * Lays out a sample of the screen once, unseen. A first render otherwise runs its code, matches
+ * its styles and shapes its fixed texts for the first time, and took about 15 ms longer at a
+ * phone's speed than with them warm. It is made in one quiet moment and its two halves laid out
+ * in two more, so that none of them holds up a tap for long. Nothing of it stays in the document,
+ * nor is it ever shown or read out.
+ */
+function layOutSample(): void {
+  const parts = screenContent(sampleRecord(), el('div', { class: 'chart-box' }), SAMPLE_CANVAS_ID);
+  const half = Math.ceil(parts.length / 2);
+  whenIdle(() => layOutUnseen(parts.slice(0, half)));
+  whenIdle(() => layOutUnseen(parts.slice(half)));
 }
 
 /**
