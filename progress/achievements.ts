@@ -417,7 +417,7 @@ function layOutUnseen(parts: HTMLElement[]): void {
 
 /**
  * Lays out a sample of the screen once, unseen. A first render otherwise runs its code, matches
- * its styles and shapes its fixed texts for the first time, and took about 15 ms longer at a
+ * its styles and shapes its fixed texts for the first time, and took about 10 ms longer at a
  * phone's speed than with them warm. It is made in one quiet moment and its two halves laid out
  * in two more, so that none of them holds up a tap for long. Nothing of it stays in the document,
  * nor is it ever shown or read out.
