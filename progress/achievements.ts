@@ -369,10 +369,13 @@ const SAMPLE_POINTS: Record<BodyKind, number[]> = {
   upper_arm: [32, 31.5, 31, 30.6],
 };
 
-/** The sample's day: all four value days reached, as on the prepared chart. */
+/** The sample's day: all four value days reached. */
 const SAMPLE_DAY = 20;
 
-/** A record at the sample values, with nothing to load: no pictures, no smiley pattern. */
+/**
+ * A record at the sample values, with nothing to load (no pictures, no smiley pattern): the
+ * prepared chart and the unseen sample of the screen are both made from it.
+ */
 function sampleRecord(): RoundRecord {
   const record: Record<string, unknown> = {
     round_day: SAMPLE_DAY,
@@ -447,7 +450,7 @@ function loadPlaceholderPictures(): void {
 
 /** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
 function prepareChartWhenIn(canvasId: string): void {
-  const lines = BODY_KINDS.map((kind) => chartLine(kind, SAMPLE_POINTS[kind]));
+  const lines = chartLines(sampleRecord());
   const box = lastingChartBox(canvasId);
   void loadChart().then(({ prepareValuesChart }) =>
     // The module has just been evaluated: the chart is made in a task of its own.
@@ -458,7 +461,11 @@ function prepareChartWhenIn(canvasId: string): void {
       // In the screen's hidden container for as long as the chart takes to size itself, so
       // that its style is known; its drawing follows out of the document, where nobody sees it.
       container.append(box);
-      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, chartLabels(20), lines);
+      prepareValuesChart(
+        box.firstElementChild as HTMLCanvasElement,
+        chartLabels(SAMPLE_DAY),
+        lines,
+      );
       box.remove();
     }, 0),
   );
