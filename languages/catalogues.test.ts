@@ -115,3 +115,26 @@ describe.each(['de', 'ru'])('%s translation', (lang) => {
     expect(same.length / allKeys.length).toBeLessThan(0.1);
   });
 });
+
+// Capabilities beside the main catalogue keep `languages/<capability>/<code>.json`.
+const sideCatalogues = import.meta.glob<Record<string, string>>('./*/{de,en,ru}.json', {
+  eager: true,
+  import: 'default',
+});
+const capabilities = [...new Set(Object.keys(sideCatalogues).map((path) => path.split('/')[1]))];
+
+describe.each(capabilities)('side catalogue %s', (capability) => {
+  const keysOf = (code: string) =>
+    Object.keys(sideCatalogues[`./${capability}/${code}.json`] ?? {});
+
+  it('has the same keys, none empty, in all three languages', () => {
+    expect(keysOf('de')).toEqual(keysOf('en'));
+    expect(keysOf('ru')).toEqual(keysOf('en'));
+    for (const code of ['de', 'en', 'ru']) {
+      const texts = sideCatalogues[`./${capability}/${code}.json`] ?? {};
+      expect(
+        Object.entries(texts).filter(([, text]) => typeof text === 'string' && !text.trim()),
+      ).toEqual([]);
+    }
+  });
+});
