@@ -191,7 +191,7 @@ function fillColour(dish: Dish): string {
 /** One ingredient as a handful of pieces around (x, y) within radius r. */
 function pieces(look: Look, x: number, y: number, r: number, random: () => number): string {
   const out: string[] = [];
-  const at = (spread: number) => [
+  const at = (spread: number): [number, number] => [
     x + (random() - 0.5) * spread * r,
     y + (random() - 0.5) * spread * r,
   ];
