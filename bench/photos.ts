@@ -9,7 +9,7 @@
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { findChromium } from '../e2e/harness.ts';
+import { findChromium, logIn } from '../e2e/harness.ts';
 import { readSettings } from '../settings.ts';
 import { startServer } from './serve.ts';
 
@@ -71,11 +71,10 @@ async function photoRun(browser: Browser, baseUrl: string, photo: Buffer): Promi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${baseUrl}/phone/?biometric=0`);
   await page.waitForFunction(() => document.querySelector('[data-name="welcome"] h2')?.textContent);
-  await page.click('.welcome-buttons a[href="/login/"]');
-  await page.fill('#emaillogin', settings.demoEmail);
-  await page.fill('#passwordlogin', settings.demoPassword);
-  await page.click('.login-button');
-  await page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+  await logIn(
+    { page, context, consoleLines: [], requests: [] },
+    { email: settings.demoEmail, password: settings.demoPassword },
+  );
   await page.click('.page-current .home-button.erfolgeneu');
   await page.waitForSelector(TILE);
   const before = await page.$eval(TILE, (tile) => (tile as HTMLElement).style.backgroundImage);

@@ -1,5 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
@@ -9,26 +8,10 @@ import { createLinkSigner } from '../files.ts';
 import { PHOTO_FOLDER } from '../photos.ts';
 import { removeCurrentRound, startRound } from '../rounds.ts';
 import { fixture } from './fixture.ts';
-import {
-  call,
-  memberWithSession,
-  startTestServer,
-  stopTestServer,
-  type TestMember,
-  TODAY,
-  uploadForm,
-} from './helpers.ts';
+import { call, memberWithSession, type TestMember, TODAY, uploadForm } from './helpers.ts';
+import { serverWithUploads } from './upload-server.ts';
 
-const server = fixture(
-  async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'round21-photos-'));
-    return { ...(await startTestServer(TODAY, dataDir)), dataDir };
-  },
-  async (s) => {
-    await stopTestServer(s);
-    rmSync(s.dataDir, { recursive: true, force: true });
-  },
-);
+const server = serverWithUploads();
 const anna = fixture(() => memberWithSession(server));
 
 const listing = (...path: string[]): string[] => {

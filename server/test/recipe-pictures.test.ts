@@ -1,5 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
@@ -11,28 +10,10 @@ import { insertRecipe, RECIPE_PICTURE_FOLDER } from '../recipes.ts';
 import { startRound } from '../rounds.ts';
 import { makeMissingSmallCopies, sweepUploads } from '../uploads.ts';
 import { fixture } from './fixture.ts';
-import {
-  call,
-  memberWithSession,
-  startTestServer,
-  stopTestServer,
-  type TestMember,
-  TODAY,
-  uploadForm,
-} from './helpers.ts';
+import { call, memberWithSession, type TestMember, TODAY, uploadForm } from './helpers.ts';
+import { serverWithUploads } from './upload-server.ts';
 
-const server = fixture(
-  async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'round21-recipe-pictures-'));
-    const started = await startTestServer(TODAY, dataDir);
-    await seedRecipes(started.db);
-    return { ...started, dataDir };
-  },
-  async (s) => {
-    await stopTestServer(s);
-    rmSync(s.dataDir, { recursive: true, force: true });
-  },
-);
+const server = serverWithUploads(seedRecipes);
 const anna = fixture(() => memberWithSession(server));
 
 /** The files of a folder of uploads, large and small. */
