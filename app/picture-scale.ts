@@ -42,6 +42,9 @@ export async function scaledPicture(
     const canvas = new scaler.OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (!context) return blob;
+    // A JPEG has no transparency: white behind it, as the backend flattens it.
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
     return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
