@@ -1,4 +1,3 @@
-import { scaledPicture } from '../../app/picture-scale';
 import type { Camera, CameraOptions, PictureFile } from '../types';
 
 /** Pictures the simulated camera handed over, by their `uri`, for the upload service to read. */
@@ -89,6 +88,8 @@ export function createSimulatedCamera(doc: Document, store: PictureStore): Simul
   /** The request stays open while the picture is scaled; a cancel meanwhile wins. */
   const hand = async (blob: Blob, name: string) => {
     const waiting = settle;
+    // Loaded with the first picture: the start has no use for it.
+    const { scaledPicture } = await import('../../app/picture-scale');
     const scaled = await scaledPicture(blob, quality);
     if (settle === waiting) finish(store.put(scaled, name));
   };
