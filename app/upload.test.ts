@@ -1,13 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UploadRequest, UploadResponse } from '../platform/types';
 import { PHOTO_UPLOAD } from './protocol/photos';
-import { type UploadHandlers, uploadPicture } from './upload';
+import { type UploadHandlers, uploadFailureText, uploadPicture } from './upload';
 
 const service = vi.hoisted(() => ({
   upload: vi.fn<(request: UploadRequest) => Promise<UploadResponse>>(),
 }));
 vi.mock('../platform', () => ({ platform: { upload: service } }));
 vi.mock('./config', () => ({ site_url: 'https://backend.example' }));
+const language = vi.hoisted(() => ({ current: 'en' }));
+vi.mock('i18next', () => ({
+  default: {
+    get language() {
+      return language.current;
+    },
+  },
+}));
 vi.mock('./backend', () => ({
   backend: {
     memberFields: async () => ({
@@ -84,5 +92,19 @@ describe('uploadPicture', () => {
       code: 'connection',
       url: 'https://backend.example/upload/photo',
     });
+  });
+});
+
+describe('an upload’s transport failure, once shown as raw JSON,', () => {
+  it.each([
+    ['de', 'connection', 'Dein Bild konnte nicht gesendet werden.'],
+    ['ru', 'file', 'Не удалось прочитать фото на телефоне.'],
+    ['en', 'aborted', 'Sending your picture was cut off.'],
+    ['us', 'connection', 'Your picture could not be sent.'],
+  ] as const)('is a sentence in her language (%s, %s)', (lang, code, start) => {
+    language.current = lang;
+    const text = uploadFailureText({ code });
+    expect(text.startsWith(start)).toBe(true);
+    expect(text).not.toMatch(/[{}"]|https?:/);
   });
 });

@@ -3,9 +3,13 @@
  * to its upload's path, in one piece, with the member's credentials and
  * language as form fields. Its reply is parsed like a backend reply.
  */
+import de from '../languages/photos/de.json';
+import en from '../languages/photos/en.json';
+import ru from '../languages/photos/ru.json';
 import { type PictureFile, platform, type UploadFailure } from '../platform';
 import { backend } from './backend';
 import { site_url } from './config';
+import { featureTexts } from './feature-texts';
 import type { ErrorReply } from './protocol';
 import { encodeFields, type FieldRules, type FieldValues } from './protocol/fields';
 import {
@@ -80,4 +84,16 @@ function uploadFailure(error: unknown, url: string): UploadFailure {
     url,
     ...(typeof status === 'number' && status > 0 ? { status } : {}),
   };
+}
+
+const text = featureTexts({ en, de, ru });
+const FAILURE_TEXT = {
+  connection: 'uploadConnection',
+  file: 'uploadFile',
+  aborted: 'uploadAborted',
+} as const satisfies Record<UploadFailure['code'], keyof typeof en>;
+
+/** What she reads when an upload got no reply: a sentence in her language, never the failure's fields. */
+export function uploadFailureText(failure: Pick<UploadFailure, 'code'>): string {
+  return text(FAILURE_TEXT[failure.code] ?? FAILURE_TEXT.connection);
 }

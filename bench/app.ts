@@ -361,3 +361,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await (await import('./photos.ts')).photoBench();

@@ -13,6 +13,41 @@ export async function photoWithGps(colour = '#c33'): Promise<string> {
   return bytes.toString('base64');
 }
 
+/**
+ * A 12-megapixel phone photo held upright: its pixels lie sideways (4032 × 3024, EXIF
+ * orientation 6) with a red block in their top-left corner, which stands top right once turned.
+ */
+export async function sidewaysPhonePhoto(): Promise<string> {
+  const block = await sharp({
+    create: { width: 800, height: 600, channels: 3, background: '#e00' },
+  })
+    .png()
+    .toBuffer();
+  const bytes = await sharp({
+    create: { width: 4032, height: 3024, channels: 3, background: '#888' },
+  })
+    .composite([{ input: block, left: 0, top: 0 }])
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
+  return bytes.toString('base64');
+}
+
+/** The picture file of each upload to `path`, as it reached the backend. */
+export async function uploadedPictures(page: Page, path: string): Promise<Buffer[]> {
+  const pictures: Buffer[] = [];
+  await page.route(`**${path}`, async (route) => {
+    const request = route.request();
+    const form = await new Response(new Uint8Array(request.postDataBuffer() ?? []), {
+      headers: { 'content-type': request.headers()['content-type'] ?? '' },
+    }).formData();
+    const file = form.get('file');
+    if (file instanceof Blob) pictures.push(Buffer.from(await file.arrayBuffer()));
+    await route.continue();
+  });
+  return pictures;
+}
+
 /** The buttons of the photo sheet, in their order. */
 export const SHEET = { show: 0, take: 1, choose: 2, delete: 3 } as const;
 

@@ -12,7 +12,14 @@ import {
   useWorld,
   waitForIdle,
 } from './harness';
-import { answerCamera, photoSheet, photoWithGps, tileOf } from './photo-helpers';
+import {
+  answerCamera,
+  photoSheet,
+  photoWithGps,
+  sidewaysPhonePhoto,
+  tileOf,
+  uploadedPictures,
+} from './photo-helpers';
 import { lastRequest, openAchievements, requestsOf } from './progress-helpers';
 
 const world = useWorld();
@@ -51,7 +58,7 @@ describe('progress photos of the current round', () => {
     );
     expect(await page.locator('.photo-upload-progress').count()).toBe(0);
     const tile = await tileOf(page, 'erfolge_content', 1);
-    expect(tile.picture).toContain('/files/photo/');
+    expect(tile.picture).toContain(`/files/photo/${tile.id}/small?`);
 
     // The stored file is a new picture: no GPS position, no EXIF block at all.
     const [file] = storedPhotos();
@@ -114,6 +121,55 @@ describe('progress photos of the current round', () => {
     expect(await dialogText(page)).toContain('Diese Datei ist kein Bild');
     await closeDialog(page);
     expect(await page.locator('.photo-upload-progress').count()).toBe(1);
+    await app.context.close();
+  });
+});
+
+describe('a phone photo of 12 megapixels', () => {
+  it('arrives upright at 2000 px, and its tile loads the 480 px copy', async () => {
+    const app = await onAchievements();
+    const { page } = app;
+    const sent = await uploadedPictures(page, '/upload/photo');
+    await photoSheet(page, 'erfolge_content', 3, 'choose');
+    await answerCamera(page, await sidewaysPhonePhoto());
+    expect(await dialogText(page)).toBe('Dein Foto wurde gespeichert.');
+    await closeDialog(page);
+
+    expect(sent).toHaveLength(1);
+    const { data, info } = await sharp(sent[0]).raw().toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([1500, 2000]);
+    // Turned the right way: the block of the pixels' top-left corner stands top right.
+    const red = (x: number, y: number) => data[(y * info.width + x) * info.channels] ?? 0;
+    expect([red(1480, 20), red(20, 20)]).toEqual([
+      expect.toSatisfy((r: number) => r > 200),
+      expect.toSatisfy((r: number) => r < 160),
+    ]);
+
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('#erfolge_content .foto21')?.dataset.photoId,
+    );
+    const tile = await tileOf(page, 'erfolge_content', 3);
+    expect(tile.picture).toContain(`/files/photo/${tile.id}/small?`);
+    const shown = await page.evaluate(async (css) => {
+      const picture = new Image();
+      picture.src = css.replace(/^url\("(.*)"\)$/, '$1');
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, tile.picture);
+    expect(shown).toEqual([360, 480]);
+    await app.context.close();
+  });
+
+  it('that cannot be sent is told in a sentence, not as the failure’s JSON', async () => {
+    const app = await onAchievements();
+    const { page } = app;
+    await page.route('**/upload/photo', (route) => route.abort('internetdisconnected'));
+    await photoSheet(page, 'erfolge_content', 0, 'choose');
+    await answerCamera(page, await photoWithGps());
+    expect(await dialogText(page)).toBe(
+      'Dein Bild konnte nicht gesendet werden. Prüfe bitte deine Internetverbindung und versuche es noch einmal.',
+    );
+    await closeDialog(page);
     await app.context.close();
   });
 });

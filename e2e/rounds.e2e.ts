@@ -129,8 +129,8 @@ describe('the archive', () => {
     expect(rows.map((row) => row.id)).toEqual([third, second, first].map(String));
     expect(rows[1]?.title).toMatch(/^Sanfter Einstieg: /);
     expect(rows[0]?.picture).toContain('img/placeholder/');
-    expect(rows[1]?.picture).toContain(`/files/photo/${photoIdOf(world, second, 21)}?`);
-    expect(rows[2]?.picture).toContain(`/files/photo/${photoIdOf(world, first, 1)}?`);
+    expect(rows[1]?.picture).toContain(`/files/photo/${photoIdOf(world, second, 21)}/small?`);
+    expect(rows[2]?.picture).toContain(`/files/photo/${photoIdOf(world, first, 1)}/small?`);
 
     await openArchivedRound(page, first);
     expect(await page.textContent('#alterunden_content .archived-programme')).toBe(

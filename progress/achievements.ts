@@ -19,6 +19,7 @@ import {
   type ValueDay,
 } from '../app/protocol';
 import { ACTIVE_SLOTS } from '../app/protocol/photos';
+import { smallPicture } from '../app/protocol/pictures';
 import { getSetting, SETTING } from '../app/settings';
 import { setTab } from '../app/shell';
 import { t, textLanguage } from '../app/texts';
@@ -106,7 +107,7 @@ export function photoTiles(
   tileClass: (day: ValueDay) => string = (day) => `foto${day}`,
 ): HTMLElement {
   const tiles = VALUE_DAYS.map((day, index) => {
-    const picture = tilePicture(record[`photo_day${day}`], record.photo_placeholder);
+    const picture = tilePicture(smallPicture(record[`photo_day${day}`]), record.photo_placeholder);
     const tile = el(
       'a',
       {

@@ -13,7 +13,7 @@ import { kitPart, kitParts } from '../app/kit-part';
 import type { StatusReply } from '../app/protocol';
 import { PHOTO_UPLOAD, type PhotoSlot } from '../app/protocol/photos';
 import { t } from '../app/texts';
-import { uploadPicture } from '../app/upload';
+import { uploadFailureText, uploadPicture } from '../app/upload';
 import { TEXT } from '../languages/roles';
 import { type PictureFile, type PictureSource, platform } from '../platform';
 import { bild_loeschen } from './api';
@@ -62,8 +62,7 @@ export function vnfotosubmit_FT(
         if (bar && 'progressbar' in ui()) ui().progressbar.set(bar, percent, 0);
       },
       reply: (reply) => handler(reply, bar),
-      // Shown as the phone's plain alert would show it; the failure holds no credentials.
-      failure: (failure) => alert(JSON.stringify(failure)),
+      failure: (failure) => alert(uploadFailureText(failure)),
     },
   );
 }

@@ -2,6 +2,7 @@
 import { alert } from '../app/dialogs';
 import { el } from '../app/dom';
 import { tCount } from '../app/plural';
+import { smallPicture } from '../app/protocol/pictures';
 import type { RecipeEntry } from '../app/protocol/recipes';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
@@ -45,7 +46,7 @@ function pictureBlock(entry: RecipeEntry, look: EntryLook): HTMLElement | null {
   const picture = entry.picture
     ? el('img', {
         class: 'recipe-entry-picture',
-        src: mediaUrl(entry.picture),
+        src: mediaUrl(smallPicture(entry.picture)),
         loading: 'lazy',
         alt: '',
         'data-recipe-id': entry.id,

@@ -7,6 +7,7 @@ import { kitPart, kitParts } from '../app/kit-part';
 import type { ErrorReply, OperationFields } from '../app/protocol';
 import { NEW_RECIPE, type RecipeReply, type SaveRecipeReply } from '../app/protocol/recipes';
 import { t } from '../app/texts';
+import { uploadFailureText } from '../app/upload';
 import { TEXT } from '../languages/roles';
 import { rezept_eintragen, single_recipe_anzeigen } from './api';
 import { listContent, listTitle, putIntoListPage, showListPage } from './lists';
@@ -208,8 +209,7 @@ async function saveWithPicture(source: PictureSource, fields: RecipeSave): Promi
       },
       failure(failure) {
         showUploadProgress(null);
-        // The failure's details, as a plain alert of the phone would show them; no credentials.
-        alert(JSON.stringify(failure));
+        alert(uploadFailureText(failure));
       },
     });
   });

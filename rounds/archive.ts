@@ -3,6 +3,7 @@ import './archive.css';
 import { alert } from '../app/dialogs';
 import { byId, delegate, el, empty } from '../app/dom';
 import { isErrorReply } from '../app/protocol';
+import { smallPicture } from '../app/protocol/pictures';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { archived_rounds } from './api';
@@ -23,7 +24,7 @@ export function alte_runden_anzeigen(): void {
     }
     const rows = reply.map((entry) => {
       const picture = el('div', { class: 'archive-picture' });
-      picture.style.backgroundImage = `url(${JSON.stringify(rowPicture(entry))})`;
+      picture.style.backgroundImage = `url(${JSON.stringify(smallPicture(rowPicture(entry)))})`;
       return el(
         'li',
         {},

@@ -4,53 +4,130 @@
  * turned into a path; only names this module made are.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Folder of the data folder that holds every uploaded file. */
 export const UPLOADS_FOLDER = 'uploads';
+/** Folder beside the kinds' folders that keeps each picture's small copy under the same name. */
+const SMALL_FOLDER = 'small';
 
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
 const FOLDER_NAME = /^[a-z][a-z0-9-]{0,31}$/;
+/** A write in progress: a crash leaves it behind, and the start-up sweep removes it. */
+const PARTIAL_NAME = /^\.[0-9a-f]{32}\.(jpg|png)\.[0-9a-f]{8}\.part$/;
+
+/** A stored picture comes in two sizes: the one kept, and a small copy for tiles and cards. */
+export type PictureSize = 'large' | 'small';
 
 export interface FileStore {
-  /** Writes the bytes under a new random name in the folder and returns the name. */
-  write(folder: string, bytes: Buffer, extension: 'jpg' | 'png'): string;
+  /**
+   * Writes the bytes under a new random name in the folder and returns the name; the small
+   * copy, when given, goes under the same name.
+   */
+  write(folder: string, bytes: Buffer, extension: 'jpg' | 'png', small?: Buffer): string;
   /** Undefined when the name is not one of ours or the file is gone. */
-  read(folder: string, name: string): Buffer | undefined;
+  read(folder: string, name: string, size?: PictureSize): Buffer | undefined;
+  /** Adds the small copy of a stored picture; nothing when the picture is gone meanwhile. */
+  writeSmall(folder: string, name: string, bytes: Buffer): void;
+  /** Removes the picture in both sizes. */
   remove(folder: string, name: string): void;
+  /**
+   * Removes, in both sizes, the folder's pictures that are not in `keep`, and every write
+   * left unfinished; other files stay. Returns what it removed.
+   */
+  sweep(folder: string, keep: ReadonlySet<string>): string[];
 }
 
 export function createFileStore(root: string): FileStore {
-  const pathOf = (folder: string, name: string): string => {
+  const folderOf = (folder: string, size: PictureSize) =>
+    size === 'large' ? join(root, folder) : join(root, SMALL_FOLDER, folder);
+  const pathOf = (folder: string, name: string, size: PictureSize = 'large'): string => {
     if (!FOLDER_NAME.test(folder) || !STORED_NAME.test(name)) {
       throw new Error(`not a stored file: ${folder}/${name}`);
     }
-    return join(root, folder, name);
+    return join(folderOf(folder, size), name);
   };
-  return {
-    write(folder, bytes, extension) {
+  /** Whole or not at all: the bytes go to a partial file first, renamed once written. */
+  const put = (folder: string, name: string, size: PictureSize, bytes: Buffer, fresh: boolean) => {
+    const path = pathOf(folder, name, size);
+    mkdirSync(folderOf(folder, size), { recursive: true });
+    const partial = join(folderOf(folder, size), `.${name}.${randomBytes(4).toString('hex')}.part`);
+    writeFileSync(partial, bytes, { flag: 'wx', mode: 0o600 });
+    // A name is never reused, not even by chance.
+    if (fresh && existsSync(path)) {
+      rmSync(partial, { force: true });
+      throw new Error(`stored file exists: ${folder}/${name}`);
+    }
+    renameSync(partial, path);
+  };
+  const listing = (path: string) => {
+    try {
+      return readdirSync(path, { withFileTypes: true }).filter((entry) => entry.isFile());
+    } catch {
+      return [];
+    }
+  };
+  const store: FileStore = {
+    write(folder, bytes, extension, small) {
       const name = `${randomBytes(16).toString('hex')}.${extension}`;
-      const path = pathOf(folder, name);
-      mkdirSync(join(root, folder), { recursive: true });
-      // `wx`: a name is never reused, not even by chance.
-      writeFileSync(path, bytes, { flag: 'wx', mode: 0o600 });
+      if (small) put(folder, name, 'small', small, true);
+      try {
+        put(folder, name, 'large', bytes, true);
+      } catch (error) {
+        store.remove(folder, name);
+        throw error;
+      }
       return name;
     },
-    read(folder, name) {
+    read(folder, name, size = 'large') {
       if (!FOLDER_NAME.test(folder) || !STORED_NAME.test(name)) return undefined;
       try {
-        return readFileSync(pathOf(folder, name));
+        return readFileSync(pathOf(folder, name, size));
       } catch {
         return undefined;
       }
     },
+    writeSmall(folder, name, bytes) {
+      put(folder, name, 'small', bytes, false);
+      // Removed while the copy was made: the copy goes too.
+      if (!existsSync(pathOf(folder, name))) rmSync(pathOf(folder, name, 'small'), { force: true });
+    },
     remove(folder, name) {
       rmSync(pathOf(folder, name), { force: true });
+      rmSync(pathOf(folder, name, 'small'), { force: true });
+    },
+    sweep(folder, keep) {
+      const removed: string[] = [];
+      for (const size of ['large', 'small'] as const) {
+        const path = folderOf(folder, size);
+        for (const entry of listing(path)) {
+          const stray = STORED_NAME.test(entry.name) && !keep.has(entry.name);
+          if (stray || PARTIAL_NAME.test(entry.name)) {
+            rmSync(join(path, entry.name), { force: true });
+            removed.push(size === 'large' ? entry.name : `${SMALL_FOLDER}/${entry.name}`);
+          }
+        }
+      }
+      return removed;
     },
   };
+  return store;
 }
+
+/** The store of a data folder's uploads. */
+export const uploadsOf = (dataDir: string): FileStore =>
+  createFileStore(join(dataDir, UPLOADS_FOLDER));
 
 const SECRET_FILE = 'link-secret';
 const SECRET_BYTES = 32;
@@ -116,7 +193,7 @@ export function privateFiles(
     app.addHook('onClose', async () => rmSync(root, { recursive: true, force: true }));
   }
   return {
-    files: createFileStore(join(root, UPLOADS_FOLDER)),
+    files: uploadsOf(root),
     links: createLinkSigner(loadLinkSecret(root)),
   };
 }

@@ -4,7 +4,9 @@ import { readSettings } from '../settings.ts';
 import { buildServer } from './app.ts';
 import { createClock } from './clock.ts';
 import { migrate, openDatabase } from './db.ts';
+import { uploadsOf } from './files.ts';
 import { seed } from './seed.ts';
+import { makeMissingSmallCopies, sweepUploads } from './uploads.ts';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -12,6 +14,10 @@ async function main(): Promise<void> {
   migrate(db);
   const clock = createClock(settings.today);
   await seed(db, settings, clock);
+  // No upload runs yet: what a cut-off upload or delete left behind goes now.
+  const uploads = uploadsOf(settings.dataDir);
+  const swept = sweepUploads(db, uploads);
+  if (swept.length > 0) console.log(`Removed ${swept.length} upload files that no record names`);
   const app = await buildServer({
     settings,
     db,
@@ -33,6 +39,8 @@ async function main(): Promise<void> {
   const { port } = app.server.address() as AddressInfo;
   const address = `http://${settings.host}:${port}/`;
   console.log(`Round21 is running at ${address}  (phone build: ${address}phone/)`);
+  // Pictures stored before small copies were kept get theirs; a tile asking first makes its own.
+  makeMissingSmallCopies(db, uploads).catch((error: unknown) => console.error(error));
 }
 
 main().catch((error: unknown) => {

@@ -70,26 +70,33 @@ export function setPhoto(
   day: ValueDay,
   fileName: string,
 ): number {
-  const former = photosOfRound(db, roundId).get(day);
-  const id = db.transaction(() => {
+  // Read where it is replaced: an upload that finished meanwhile has put its own file there.
+  const { id, former } = db.transaction(() => {
+    const former = photosOfRound(db, roundId).get(day);
     if (former) db.prepare('DELETE FROM photos WHERE id = ?').run(former.id);
     const result = db
       .prepare('INSERT INTO photos (round_id, day, file_name) VALUES (?, ?, ?)')
       .run(roundId, day, fileName);
-    return Number(result.lastInsertRowid);
+    return { id: Number(result.lastInsertRowid), former };
   })();
   if (former) files.remove(PHOTO_FOLDER, former.fileName);
   return id;
 }
 
+/** Deletes the photo's row and its file in both sizes. */
 export function deletePhoto(db: Database, files: FileStore, photo: Photo): void {
   db.prepare('DELETE FROM photos WHERE id = ?').run(photo.id);
   files.remove(PHOTO_FOLDER, photo.fileName);
 }
 
-/** Removes the files of a round's photos; the rows go with the round. */
+/** Removes the files of a round's photos, in both sizes; the rows go with the round. */
 export function removeRoundPhotoFiles(db: Database, files: FileStore, roundId: number): void {
   for (const photo of photosOfRound(db, roundId).values()) {
     files.remove(PHOTO_FOLDER, photo.fileName);
   }
+}
+
+/** The file names every photo row holds. */
+export function photoFileNames(db: Database): Set<string> {
+  return new Set(db.prepare('SELECT file_name FROM photos').pluck().all() as string[]);
 }

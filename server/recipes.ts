@@ -13,6 +13,7 @@ import {
   type SearchTerm,
 } from '../app/protocol/recipes.ts';
 import type { Database } from './db.ts';
+import type { FileStore } from './files.ts';
 import type { Language } from './messages.ts';
 
 /** Entries of one page of every recipe list and search. */
@@ -522,6 +523,66 @@ export function setFurtherPictures(db: Database, recipeId: number, pictures: str
 
 export function setRecipePicture(db: Database, id: number, file: string): void {
   db.prepare('UPDATE recipes SET picture = ? WHERE id = ?').run(file, id);
+}
+
+/** Names of pictures members uploaded; the seeded ones live in the repository. */
+export const UPLOADED_PICTURE = /^[0-9a-f]{32}\.jpg$/;
+
+const removeUploaded = (files: FileStore, names: string[]) => {
+  for (const name of names) {
+    if (UPLOADED_PICTURE.test(name)) files.remove(RECIPE_PICTURE_FOLDER, name);
+  }
+};
+
+/**
+ * Makes the uploaded file the picture of her recipe, if it is still hers and not deleted, and
+ * removes the picture it replaces (both sizes). The former name is read where it is replaced, so
+ * uploads that finish together each replace the one before and one file remains.
+ */
+export function replaceRecipePicture(
+  db: Database,
+  files: FileStore,
+  memberId: number,
+  recipeId: number,
+  file: string,
+): boolean {
+  const former = db.transaction(() => {
+    const recipe = ownRecipe(db, memberId, recipeId);
+    if (!recipe) return undefined;
+    setRecipePicture(db, recipeId, file);
+    return recipe.picture;
+  })();
+  if (former === undefined) return false;
+  removeUploaded(files, [former]);
+  return true;
+}
+
+/** Takes every picture from the recipe (its rows keep no name) and removes their files, both sizes. */
+export function removeRecipePictures(db: Database, files: FileStore, recipeId: number): void {
+  const names = db.transaction(() => {
+    const main = db.prepare('SELECT picture FROM recipes WHERE id = ?').pluck().all(recipeId);
+    const further = db
+      .prepare('SELECT picture FROM recipe_pictures WHERE recipe_id = ?')
+      .pluck()
+      .all(recipeId);
+    db.prepare("UPDATE recipes SET picture = '' WHERE id = ?").run(recipeId);
+    db.prepare('DELETE FROM recipe_pictures WHERE recipe_id = ?').run(recipeId);
+    return [...main, ...further] as string[];
+  })();
+  removeUploaded(files, names);
+}
+
+/** The uploaded pictures that recipes still show; a deleted recipe's are none of them. */
+export function recipePictureFiles(db: Database): Set<string> {
+  const names = db
+    .prepare(
+      `SELECT picture FROM recipes WHERE deleted_at IS NULL
+       UNION SELECT p.picture FROM recipe_pictures p JOIN recipes r ON r.id = p.recipe_id
+       WHERE r.deleted_at IS NULL`,
+    )
+    .pluck()
+    .all() as string[];
+  return new Set(names.filter((name) => UPLOADED_PICTURE.test(name)));
 }
 
 /** Her own recipe, or undefined for a recipe that is not hers or does not exist. */

@@ -5,28 +5,35 @@
  * or declared type), its pixel count is checked from the header before any
  * decoding, and it is decoded and written anew: turned upright, metadata
  * such as the GPS position dropped, the longest side capped. The result is
- * kept under a random name in the upload's folder of the data folder.
+ * kept under a random name in the upload's folder of the data folder, with a
+ * small copy for tiles and cards under the same name.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp, { type Metadata } from 'sharp';
 import { checkFields, type FieldRules, type FieldValues } from '../app/protocol/fields.ts';
+import { PICTURE_MAX_SIDE, SMALL_PICTURE_SIDE, SMALL_SEGMENT } from '../app/protocol/pictures.ts';
 import {
   UPLOAD_COMMON_FIELDS,
   UPLOAD_FILE_FIELD,
   UPLOAD_MAX_BYTES,
   type UploadDeclaration,
 } from '../app/protocol/uploads.ts';
+import type { Database } from './db.ts';
 import { ApiError, setRequestLanguage } from './errors.ts';
+import type { FileStore } from './files.ts';
 import { languageOf } from './messages.ts';
 import type { MemberContext, Services } from './operations/context.ts';
+import { PHOTO_FOLDER, photoFileNames } from './photos.ts';
+import { RECIPE_PICTURE_FOLDER, recipePictureFiles } from './recipes.ts';
 import { fieldRefusal, memberContext } from './routes/api.ts';
 import { authenticate } from './sessions.ts';
 
 /** Larger pictures are refused before they are decoded: 50 megapixels is beyond any phone camera. */
 export const MAX_INPUT_PIXELS = 50_000_000;
 /** Longest side of a stored picture. */
-export const MAX_STORED_SIDE = 2000;
+export const MAX_STORED_SIDE = PICTURE_MAX_SIDE;
 const STORED_QUALITY = 85;
+const SMALL_QUALITY = 80;
 
 export type PictureType = 'jpeg' | 'png' | 'webp';
 
@@ -48,6 +55,24 @@ export interface Picture {
   bytes: Buffer;
   width: number;
   height: number;
+  /** The small copy, as `smallCopy` makes it. */
+  small: Buffer;
+}
+
+/**
+ * The small copy of a stored (upright, metadata-free) picture, in its own format; a picture
+ * already that small is its own copy.
+ */
+export async function smallCopy(bytes: Buffer): Promise<Buffer> {
+  const image = sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' });
+  const { width = 0, height = 0, format } = await image.metadata();
+  if (Math.max(width, height) <= SMALL_PICTURE_SIDE) return bytes;
+  const resized = image.resize(SMALL_PICTURE_SIDE, SMALL_PICTURE_SIDE, { fit: 'inside' });
+  const encoded =
+    format === 'webp'
+      ? resized.webp({ quality: SMALL_QUALITY })
+      : resized.jpeg({ quality: SMALL_QUALITY, mozjpeg: true });
+  return encoded.toBuffer();
 }
 
 /** Decodes and re-encodes a picture as JPEG; refuses what is not a picture we take. */
@@ -74,7 +99,7 @@ export async function rewritePicture(bytes: Buffer): Promise<Picture> {
       .flatten({ background: '#ffffff' })
       .jpeg({ quality: STORED_QUALITY })
       .toBuffer({ resolveWithObject: true });
-    return { bytes: data, width: info.width, height: info.height };
+    return { bytes: data, width: info.width, height: info.height, small: await smallCopy(data) };
   } catch {
     throw new ApiError('uploadUnreadable');
   }
@@ -184,7 +209,7 @@ export function registerUpload<F extends FieldRules, R, Target>(
     const { context, target } = prepared ?? prepare(request, fields);
     if (!file) throw new ApiError('uploadEmpty');
     const picture = await rewritePicture(file);
-    const name = services.files.write(route.folder, picture.bytes, 'jpg');
+    const name = services.files.write(route.folder, picture.bytes, 'jpg', picture.small);
     try {
       return route.store(context, target, name);
     } catch (error) {
@@ -194,6 +219,25 @@ export function registerUpload<F extends FieldRules, R, Target>(
   });
 }
 
+/**
+ * The small copy of a stored picture. One stored before copies were kept gets its copy now; one
+ * that cannot be decoded stands for itself.
+ */
+export async function smallOf(
+  files: FileStore,
+  folder: string,
+  name: string,
+): Promise<Buffer | undefined> {
+  const kept = files.read(folder, name, 'small');
+  if (kept) return kept;
+  const large = files.read(folder, name);
+  if (!large) return undefined;
+  const small = await smallCopy(large).catch(() => undefined);
+  if (!small) return large;
+  files.writeSmall(folder, name, small);
+  return small;
+}
+
 /** Serves the files of one kind to signed links only; `lookup` names the stored file of an id. */
 export function registerSignedFiles(
   app: FastifyInstance,
@@ -201,21 +245,61 @@ export function registerSignedFiles(
   kind: string,
   lookup: (id: number) => { folder: string; name: string } | undefined,
 ): void {
-  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
-    `/files/${kind}/:id`,
-    async (request, reply) => {
+  type Request = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, unknown> }>;
+  const serve =
+    (read: (file: { folder: string; name: string }) => Promise<Buffer | undefined>) =>
+    async (request: Request, reply: FastifyReply) => {
       const id = /^[1-9]\d{0,11}$/.test(request.params.id) ? Number(request.params.id) : 0;
       if (!id || !services.links.verify(kind, id, request.query)) {
         throw new ApiError('linkRefused', 403);
       }
       const file = lookup(id);
-      const bytes = file && services.files.read(file.folder, file.name);
+      const bytes = file && (await read(file));
       if (!bytes) throw new ApiError('notFound', 404);
       return reply
         .header('content-type', 'image/jpeg')
         .header('cache-control', 'private, max-age=3600')
         .header('x-content-type-options', 'nosniff')
         .send(bytes);
-    },
+    };
+  app.get(
+    `/files/${kind}/:id`,
+    serve(async ({ folder, name }) => services.files.read(folder, name)),
   );
+  // The same signature opens the small copy: it shows the same picture.
+  app.get(
+    `/files/${kind}/:id/${SMALL_SEGMENT}`,
+    serve(({ folder, name }) => smallOf(services.files, folder, name)),
+  );
+}
+
+/** Every folder of uploaded pictures with the names its rows hold. */
+function storedPictures(db: Database): Array<{ folder: string; names: ReadonlySet<string> }> {
+  return [
+    { folder: PHOTO_FOLDER, names: photoFileNames(db) },
+    { folder: RECIPE_PICTURE_FOLDER, names: recipePictureFiles(db) },
+  ];
+}
+
+/**
+ * At start, before any upload can run: removes unfinished writes and pictures no row names (an
+ * upload cut off between its file and its row, a delete cut off between its row and its file).
+ */
+export function sweepUploads(db: Database, files: FileStore): string[] {
+  return storedPictures(db).flatMap(({ folder, names }) =>
+    files.sweep(folder, names).map((name) => `${folder}/${name}`),
+  );
+}
+
+/** Makes the small copies that pictures stored before copies were kept still lack. */
+export async function makeMissingSmallCopies(db: Database, files: FileStore): Promise<number> {
+  let made = 0;
+  for (const { folder, names } of storedPictures(db)) {
+    for (const name of names) {
+      if (files.read(folder, name, 'small')) continue;
+      await smallOf(files, folder, name);
+      made += 1;
+    }
+  }
+  return made;
 }

@@ -42,11 +42,14 @@ const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charC
 /**
  * The camera and the library, simulated by a small sheet over the app: its
  * file chooser picks the picture, its cancel button stands for the member
- * leaving the camera. A test answers through `answer()` instead.
+ * leaving the camera. A test answers through `answer()` instead. Like the
+ * phone's camera, it hands over the picture upright and scaled down to what
+ * the backend keeps.
  */
 export function createSimulatedCamera(doc: Document, store: PictureStore): SimulatedCamera {
   let settle: ((picture: PictureFile | null | Error) => void) | null = null;
   let sheet: HTMLElement | null = null;
+  let quality = 100;
 
   const finish = (result: PictureFile | null | Error) => {
     const done = settle;
@@ -64,7 +67,8 @@ export function createSimulatedCamera(doc: Document, store: PictureStore): Simul
     if (options.source === 'camera') chooser.setAttribute('capture', 'environment');
     chooser.addEventListener('change', () => {
       const file = chooser.files?.[0];
-      finish(file ? store.put(file, file.name) : null);
+      if (file) void hand(file, file.name);
+      else finish(null);
     });
     const cancel = doc.createElement('button');
     cancel.type = 'button';
@@ -81,6 +85,15 @@ export function createSimulatedCamera(doc: Document, store: PictureStore): Simul
     doc.body.append(sheet);
   }
 
+  /** The request stays open while the picture is scaled; a cancel meanwhile wins. */
+  const hand = async (blob: Blob, name: string) => {
+    const waiting = settle;
+    // Loaded with the first picture: the start has no use for it.
+    const { scaledPicture } = await import('../../app/picture-scale');
+    const scaled = await scaledPicture(blob, quality);
+    if (settle === waiting) finish(store.put(scaled, name));
+  };
+
   const camera: SimulatedCamera = {
     requests: [],
     pending: () => settle !== null,
@@ -89,13 +102,13 @@ export function createSimulatedCamera(doc: Document, store: PictureStore): Simul
         finish(null);
         return;
       }
-      const blob = new Blob([bytesOf(picture.base64)], { type: picture.type });
-      finish(store.put(blob, picture.name));
+      void hand(new Blob([bytesOf(picture.base64)], { type: picture.type }), picture.name);
     },
     fail: () => finish(new Error('The camera failed')),
     getPicture(options) {
       camera.requests.push({ ...options });
       finish(null);
+      quality = options.quality;
       return new Promise((resolve, reject) => {
         settle = (result) => (result instanceof Error ? reject(result) : resolve(result));
         openSheet(options);

@@ -59,11 +59,20 @@ describe('native camera', () => {
     expect(await shot.camera.getPicture({ ...options, source: 'library' })).toMatchObject({
       uri: 'file:///data/pictures/p1.jpg',
     });
+    // Both sides, as the plugin needs them to scale at all: a square caps the longest side.
+    const size = { targetWidth: 2000, targetHeight: 2000 };
     expect(shot.plugin.asked).toEqual([
-      ['camera', { quality: 60, correctOrientation: true, encodingType: 0 }],
+      ['camera', { quality: 60, correctOrientation: true, encodingType: 0, ...size }],
       [
         'library',
-        { mediaType: 0, allowMultipleSelection: false, includeMetadata: true, quality: 60 },
+        {
+          mediaType: 0,
+          allowMultipleSelection: false,
+          includeMetadata: true,
+          quality: 60,
+          correctOrientation: true,
+          ...size,
+        },
       ],
     ]);
   });

@@ -27,6 +27,7 @@ import {
   type PageQuery,
   pictureUrl,
   recipePictures,
+  removeRecipePictures,
   type SearchScope,
   searchPage,
   setCookbookMark,
@@ -196,6 +197,7 @@ export const RECIPE_HANDLERS: Handlers<
   rezept_loeschen: (context, { post_id }) => {
     const recipe = requireOwnRecipe(context, post_id);
     deleteRecipe(context.db, recipe.id);
+    removeRecipePictures(context.db, context.files, recipe.id);
     return ok(context, 'recipeDeleted');
   },
   rezeptsuche_anzeigen_s3: (context, fields) => search('editors', context, fields),

@@ -1,42 +1,28 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { smallPicture } from '../../app/protocol/pictures.ts';
 import { UPLOAD_MAX_BYTES } from '../../app/protocol/uploads.ts';
 import { createLinkSigner } from '../files.ts';
 import { PHOTO_FOLDER } from '../photos.ts';
 import { removeCurrentRound, startRound } from '../rounds.ts';
 import { fixture } from './fixture.ts';
-import {
-  call,
-  memberWithSession,
-  startTestServer,
-  stopTestServer,
-  type TestMember,
-  TODAY,
-  uploadForm,
-} from './helpers.ts';
+import { call, memberWithSession, type TestMember, TODAY, uploadForm } from './helpers.ts';
+import { serverWithUploads } from './upload-server.ts';
 
-const server = fixture(
-  async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'round21-photos-'));
-    return { ...(await startTestServer(TODAY, dataDir)), dataDir };
-  },
-  async (s) => {
-    await stopTestServer(s);
-    rmSync(s.dataDir, { recursive: true, force: true });
-  },
-);
+const server = serverWithUploads();
 const anna = fixture(() => memberWithSession(server));
 
-const storedFiles = (): string[] => {
+const listing = (...path: string[]): string[] => {
   try {
-    return readdirSync(join(server.dataDir, 'uploads', PHOTO_FOLDER));
+    return readdirSync(join(server.dataDir, 'uploads', ...path));
   } catch {
     return [];
   }
 };
+const storedFiles = () => listing(PHOTO_FOLDER);
+const smallFiles = () => listing('small', PHOTO_FOLDER);
 const photoRows = () => server.db.prepare('SELECT round_id, day FROM photos').all();
 
 /** A phone photo: held sideways (orientation 6), with the camera's make and a GPS position. */
@@ -114,13 +100,28 @@ describe('photo upload', () => {
     expect([kept.format, kept.width, kept.height]).toEqual(['jpeg', 2000, 500]);
   });
 
-  it('replaces the slot’s former photo and its file', async () => {
+  it('keeps a small copy, reached with the photo link’s own signature', async () => {
+    startRound(server.db, anna.id, 424734, TODAY);
+    await upload(await phonePhoto(1200, 900));
+    const link = (await record()).photo_day7;
+    const small = await fetchLink(smallPicture(link));
+    expect(small.headers['content-type']).toBe('image/jpeg');
+    const copy = await sharp(small.rawPayload).metadata();
+    expect([copy.width, copy.height]).toEqual([360, 480]);
+    const forged = new URL(smallPicture(link));
+    forged.searchParams.set('signature', 'A'.repeat(43));
+    expect((await fetchLink(forged.href)).statusCode).toBe(403);
+    expect(smallFiles()).toEqual(storedFiles());
+  });
+
+  it('replaces the slot’s former photo and its file in both sizes', async () => {
     startRound(server.db, anna.id, 424734, TODAY);
     await upload(await phonePhoto());
     const [first] = storedFiles();
     await upload(await phonePhoto(30, 30));
     expect(storedFiles()).toHaveLength(1);
     expect(storedFiles()).not.toContain(first);
+    expect(smallFiles()).toEqual(storedFiles());
     expect(photoRows()).toHaveLength(1);
   });
 
@@ -307,7 +308,7 @@ describe('photo delete', () => {
     const reply = await remove({ fotoid, foto: 'day7', type: 'active_round' });
     expect(reply.body.status).toBe('ok');
     expect(photoRows()).toEqual([]);
-    expect(storedFiles()).toEqual([]);
+    expect([...storedFiles(), ...smallFiles()]).toEqual([]);
     expect((await record()).photo_day7).toBe('');
   });
 
