@@ -6,7 +6,6 @@ import { Browser } from '@capacitor/browser';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { FileTransfer } from '@capacitor/file-transfer';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -77,7 +76,11 @@ export function createPlatform(win: Window): Platform {
     health: createNativeHealthStore(Health, AppLauncher, device.platform, storage),
     player,
     camera: createNativeCamera(Camera),
-    upload: createNativeUpload(FileTransfer),
+    upload: createNativeUpload(
+      (uri) => Capacitor.convertFileSrc(uri),
+      win.fetch.bind(win),
+      () => new XMLHttpRequest(),
+    ),
     background: createNativeBackgroundMode(),
     cast: createNativeCast(player, device.platform),
     ...createNativeSignIn(SocialLogin, signInOptions(__SIGN_IN__, device.platform)),
