@@ -93,7 +93,10 @@ export interface ProviderAccount {
 }
 
 export interface FacebookLoginAnswer {
-  /** Absent when Facebook answered without authorising the app. */
+  /**
+   * Absent when Facebook answered without authorising the app. The token is the Graph access
+   * token, or under iOS's Limited Login the OpenID Connect token the profile is read from.
+   */
   authResponse: { accessToken: string; userID: string } | null;
 }
 
