@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -43,5 +44,53 @@ describe('native projects', () => {
       true,
     );
     expect(read('ios/App/App/sound.wav').equals(read('resources/sound.wav'))).toBe(true);
+  });
+});
+
+/** Every permission the Android app uses, and what for. */
+const ANDROID_PERMISSIONS: Record<string, string> = {
+  'android.permission.INTERNET': 'the backend',
+  'android.permission.POST_NOTIFICATIONS': 'the reminders (asked on Android 13 and later)',
+  'android.permission.SCHEDULE_EXACT_ALARM': 'reminders at their minute, once she grants it',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'the reminders again after a restart',
+  'android.permission.USE_BIOMETRIC': 'the fingerprint or face unlock of the saved log-in',
+  'android.permission.health.WRITE_WEIGHT': 'her weights in Health Connect',
+  'android.permission.health.WRITE_ACTIVE_CALORIES_BURNED': 'her workouts in Health Connect',
+  'android.permission.health.WRITE_DISTANCE': 'distances in Health Connect',
+};
+
+/** The permissions a manifest asks for, and those it takes out of the merge. */
+function permissionsOf(path: string): { asked: string[]; removed: string[] } {
+  const manifest = new DOMParser().parseFromString(text(path), 'application/xml');
+  const asked: string[] = [];
+  const removed: string[] = [];
+  for (const element of manifest.querySelectorAll('uses-permission, uses-permission-sdk-23')) {
+    const name = element.getAttribute('android:name') ?? '';
+    (element.getAttribute('tools:node') === 'remove' ? removed : asked).push(name);
+  }
+  return { asked, removed };
+}
+
+/** The plugins' Android libraries as the Gradle settings include them, each with its manifest. */
+function pluginManifests(): string[] {
+  const settings = text('android/capacitor.settings.gradle');
+  return [...settings.matchAll(/projectDir = new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map(
+    (match) => `${match[1]}/src/main/AndroidManifest.xml`,
+  );
+}
+
+describe('the merged Android manifest', () => {
+  it('asks for the permissions the app uses and no other', () => {
+    const app = permissionsOf('android/app/src/main/AndroidManifest.xml');
+    const plugins = pluginManifests();
+    expect(plugins).toContain(
+      'node_modules/@capgo/capacitor-health/android/src/main/AndroidManifest.xml',
+    );
+    const merged = new Set([...app.asked, ...plugins.flatMap((path) => permissionsOf(path).asked)]);
+    for (const name of app.removed) merged.delete(name);
+    expect([...merged].sort()).toEqual(Object.keys(ANDROID_PERMISSIONS).sort());
+    // A removal that names nothing the plugins ask for is a misspelt one.
+    const fromPlugins = new Set(plugins.flatMap((path) => permissionsOf(path).asked));
+    expect(app.removed.filter((name) => !fromPlugins.has(name))).toEqual([]);
   });
 });
