@@ -51,7 +51,14 @@ export function guardOrigins(app: FastifyInstance, { origins, methods }: CrossOr
   app.addHook('onRequest', (request, reply, done) => {
     const { origin } = request.headers;
     const isAllowed = origin !== undefined && allowed.has(origin);
-    if (origin !== undefined && !isAllowed && origin !== sameOrigin(request)) {
+    // A provider's page that posts its answer to a route of its own (Apple's sign-in).
+    const postedFrom = (request.routeOptions.config as { postedFrom?: string }).postedFrom;
+    if (
+      origin !== undefined &&
+      !isAllowed &&
+      origin !== sameOrigin(request) &&
+      origin !== postedFrom
+    ) {
       done(new ApiError('foreignOrigin', 403));
       return;
     }
