@@ -39,6 +39,43 @@ describe('native projects', () => {
     );
   });
 
+  it('hold the iOS privacy manifest in the app target and the export-compliance key', () => {
+    expect(text('ios/App/App.xcodeproj/project.pbxproj')).toContain(
+      '/* PrivacyInfo.xcprivacy in Resources */,',
+    );
+    const manifest = new DOMParser().parseFromString(
+      text('ios/App/App/PrivacyInfo.xcprivacy'),
+      'application/xml',
+    );
+    const strings = [...manifest.querySelectorAll('string')].map((node) => node.textContent);
+    expect(strings).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyAccessedAPICategoryUserDefaults',
+        'CA92.1',
+        'NSPrivacyCollectedDataTypeHealth',
+        'NSPrivacyCollectedDataTypeFitness',
+        'NSPrivacyCollectedDataTypePhotosorVideos',
+        'NSPrivacyCollectedDataTypeEmailAddress',
+      ]),
+    );
+    expect(text('ios/App/App/Info.plist')).toMatch(
+      /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/,
+    );
+  });
+
+  it("keep Android's settings and secure store out of backups and device moves", () => {
+    const manifest = text('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const excluded = (file: string, section: string) =>
+      new DOMParser()
+        .parseFromString(text(`android/app/src/main/res/xml/${file}.xml`), 'application/xml')
+        .querySelector(`${section} > exclude[domain="sharedpref"][path="."]`);
+    expect(excluded('backup_rules', 'full-backup-content')).not.toBeNull();
+    expect(excluded('data_extraction_rules', 'cloud-backup')).not.toBeNull();
+    expect(excluded('data_extraction_rules', 'device-transfer')).not.toBeNull();
+  });
+
   it('carry the current chime on both platforms', () => {
     expect(read('android/app/src/main/res/raw/sound.mp3').equals(read('public/sound.mp3'))).toBe(
       true,
