@@ -31,6 +31,7 @@ import { createNativeReview } from './review';
 import { createNativeSignIn, signInOptions } from './signin';
 import { createNativeSplash, setUpStatusBar } from './splash';
 import { createPreferencesStore } from './storage';
+import { followTextSize } from './text-size';
 import { createNativeUpload } from './upload';
 
 /** The sign-in providers' identifiers of this build (vite.config.ts). */
@@ -49,7 +50,9 @@ export function createPlatform(win: Window): Platform {
   const started = Promise.allSettled([
     storage.load(),
     fillDeviceInfo(device, Device).then(() => setUpStatusBar(StatusBar, device, THEME_COLOR)),
-    pageLoaded(win),
+    pageLoaded(win).then(() => {
+      if (device.platform === 'iOS') followTextSize(win.document);
+    }),
   ]).then((steps) => {
     for (const step of steps) {
       if (step.status === 'rejected') console.warn('A phone service did not start', step.reason);

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { ADAPTIVE_LAYER_PX } from '../../scripts/make-pictures';
+import { THEME_COLOR } from './identity';
 
 /** What the native projects must keep when they are regenerated or edited in an IDE. */
 const root = resolve(import.meta.dirname, '../..');
@@ -27,6 +30,8 @@ describe('native projects', () => {
       const keys = [...strings.matchAll(/^"(\w+)" = ".+";$/gm)].map((m) => m[1]);
       expect(keys.sort()).toEqual([...USAGE_KEYS].sort());
     }
+    // The app's own word for a round in Russian.
+    expect(text('ios/App/App/ru.lproj/InfoPlist.strings')).not.toMatch(/раунд/i);
   });
 
   it('bundle the chime, the localized texts and HealthKit in the iOS app', () => {
@@ -74,6 +79,26 @@ describe('native projects', () => {
     expect(excluded('backup_rules', 'full-backup-content')).not.toBeNull();
     expect(excluded('data_extraction_rules', 'cloud-backup')).not.toBeNull();
     expect(excluded('data_extraction_rules', 'device-transfer')).not.toBeNull();
+  });
+
+  it("draw Android's adaptive icon layers at their full size, in the app's one colour", async () => {
+    const res = 'android/app/src/main/res';
+    for (const [density, size] of Object.entries(ADAPTIVE_LAYER_PX)) {
+      for (const layer of ['foreground', 'background']) {
+        const { width, height } = await sharp(
+          read(`${res}/mipmap-${density}/ic_launcher_${layer}.png`),
+        ).metadata();
+        expect([density, layer, width, height]).toEqual([density, layer, size, size]);
+      }
+    }
+    expect(text(`${res}/mipmap-anydpi-v26/ic_launcher.xml`)).not.toContain('inset');
+    const corner = await sharp(read(`${res}/mipmap-xxxhdpi/ic_launcher_background.png`))
+      .extract({ left: 0, top: 0, width: 1, height: 1 })
+      .raw()
+      .toBuffer();
+    const rgb = `#${[...corner.subarray(0, 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+    expect(rgb).toBe(THEME_COLOR);
+    expect(text(`${res}/values/ic_launcher_background.xml`)).toContain(THEME_COLOR.toUpperCase());
   });
 
   it('carry the current chime on both platforms', () => {
