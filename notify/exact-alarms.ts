@@ -16,7 +16,7 @@ const OFFER_ID = 'exact-reminders';
 function offer(onGranted: () => void): HTMLElement {
   const allow = el(
     'a',
-    { href: '#', role: 'button', class: 'button button-small' },
+    { href: '#', role: 'button', class: 'button button-outline' },
     text('exactAllow'),
   );
   allow.addEventListener('click', (event) => {
@@ -27,11 +27,7 @@ function offer(onGranted: () => void): HTMLElement {
       onGranted();
     });
   });
-  return el(
-    'li',
-    { id: OFFER_ID, class: 'item-content' },
-    el('div', { class: 'item-inner exact-reminders' }, el('p', {}, text('exactWhy')), allow),
-  );
+  return el('div', { id: OFFER_ID, class: 'block' }, el('p', {}, text('exactWhy')), allow);
 }
 
 /** Shows the offer under the reminder time while the grant is missing, and takes it away once given. */
@@ -39,6 +35,6 @@ export async function offerExactReminders(onGranted: () => void): Promise<void> 
   const exact = await platform.notifications.exactTiming().catch(() => true);
   byId(OFFER_ID)?.remove();
   if (exact) return;
-  const reminderItem = byId('benachrichtigungszeit')?.closest('li');
-  reminderItem?.after(offer(onGranted));
+  // Below the list that holds the reminder time.
+  byId('benachrichtigungszeit')?.closest('.list')?.after(offer(onGranted));
 }
