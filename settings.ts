@@ -36,6 +36,8 @@ export interface Settings {
   apiKeysPerMember: number;
   /** The app's identifiers at the sign-in providers, built into the native apps. */
   signIn: SignInSettings;
+  /** Apple's client secret (a signed JWT) for the backend's Sign in with Apple return route; never built into an app. */
+  appleClientSecret: string;
 }
 
 /** Public identifiers, registered with each provider; an empty one leaves that sign-in unavailable. */
@@ -99,5 +101,6 @@ export function readSettings(env: Env = process.env): Settings {
       appleServiceId: env.APPLE_SERVICE_ID?.trim() ?? '',
       appleRedirectUrl: env.APPLE_REDIRECT_URL?.trim() ?? '',
     },
+    appleClientSecret: env.APPLE_CLIENT_SECRET?.trim() ?? '',
   };
 }

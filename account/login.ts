@@ -14,7 +14,7 @@ import {
 } from '../app/credentials';
 import { actionSheet, alert } from '../app/dialogs';
 import { byId, delegate, empty } from '../app/dom';
-import { allViews, goBackTo } from '../app/kit';
+import { allViews, goBackTo, showPage } from '../app/kit';
 import type { LoginReply } from '../app/protocol';
 import { clearSetting, getFlag, SETTING, setFlag, setSetting } from '../app/settings';
 import { closeLoginPopup, openLoginPopup, resetTabs, setStatusbarOverlay } from '../app/shell';
@@ -112,29 +112,45 @@ export async function autoLogin(): Promise<void> {
   await loginWithSaved();
 }
 
-async function loginWithSaved(): Promise<void> {
+/**
+ * A start where her e-mail is known but the saved password cannot be read (a phone restored
+ * without the store's key, a store that failed, a biometric check she did not pass): she logs
+ * in by hand on the log-in page, her e-mail filled in.
+ */
+function askForPassword(email: string): void {
+  showPage(allViews().loginView, 'login');
+  const field = loginField('emaillogin');
+  if (field) field.value = email;
+}
+
+const hasSaved = () => hasStoredPassword().catch(() => false);
+
+/** Logs in with her stored e-mail; without a password she is asked for it. */
+function loginAs(password: string | null): void {
   const email = storedEmail();
-  if (!email || !(await hasStoredPassword())) return;
-  const password = await unlockPassword(t(TEXT.biometricPrompt)).catch(() => null);
+  if (!email) return;
   if (password) login(email, password);
+  else askForPassword(email);
+}
+
+async function loginWithSaved(): Promise<void> {
+  const saved = await hasSaved();
+  loginAs(saved ? await unlockPassword(t(TEXT.biometricPrompt)).catch(() => null) : null);
 }
 
 async function autoLoginIos(): Promise<void> {
   if (await platform.credentials.biometricAvailable()) {
     setFlag(SETTING.biometric_login, true);
-    if (!(await hasStoredPassword())) return;
-    try {
-      const password = await unlockPassword(t(TEXT.biometricPrompt));
-      const email = storedEmail();
-      if (email && password) login(email, password);
-    } catch {
+    if (!(await hasSaved())) return loginAs(null);
+    const password = await unlockPassword(t(TEXT.biometricPrompt)).catch(() => {
       clearSetting(SETTING.biometric_login);
-    }
-    return;
+      return null;
+    });
+    return loginAs(password);
   }
   // Biometric unlock was switched off since the password was saved behind it.
   if (getFlag(SETTING.biometric_login)) {
-    await platform.credentials.remove();
+    await platform.credentials.remove().catch(() => undefined);
     clearSetting(SETTING.biometric_login);
   }
   await loginWithSaved();

@@ -87,6 +87,52 @@ describe('log-in', () => {
   });
 });
 
+describe('a saved password that cannot be read', () => {
+  /** What a phone restored from a backup holds: the encrypted password, but not its key. */
+  const loseTheKey = (page: import('playwright-core').Page) =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('round21-credentials', 1);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('vault', 'readwrite');
+            tx.objectStore('vault').delete('key');
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+
+  it.each(['device=android', 'device=ios'])(
+    'opens the log-in page with her e-mail filled in (%s)',
+    async (device) => {
+      const member = await newMember(world);
+      const first = await openApp(world, { phone: true, query: `${device}&biometric=0` });
+      await logIn(first, member);
+      await loseTheKey(first.page);
+
+      const again = await openApp(world, {
+        context: first.context,
+        phone: true,
+        query: `${device}&biometric=0`,
+      });
+      await again.page.waitForSelector('.view-login > .page-current[data-name="login"]');
+      expect(await again.page.inputValue('#emaillogin')).toBe(member.email);
+      expect(await again.page.inputValue('#passwordlogin')).toBe('');
+      expect(operationsSent(again)).not.toContain('log_in');
+      // Her typed password logs her in and is saved anew.
+      await again.page.fill('#passwordlogin', member.password);
+      await again.page.click('.login-button');
+      await again.page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+      await first.context.close();
+    },
+  );
+});
+
 describe('log-in without a connection', () => {
   it('says that the log-in failed and stores nothing', async () => {
     const member = await newMember(world);

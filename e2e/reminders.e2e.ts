@@ -1,7 +1,9 @@
+import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addDays } from '../server/clock.ts';
 import { setReminderPair } from '../server/content/index.ts';
 import { LANGUAGES } from '../server/messages.ts';
+import { expectAccessible } from './a11y';
 import {
   type AppPage,
   closeDialog,
@@ -22,10 +24,20 @@ const world = useWorld();
 const PHONE: OpenOptions = { phone: true, query: 'lang=en-US' };
 const RATING_PROMPT = "Do you like Round21? We'd be thrilled if you rated the app!";
 
-async function phoneMember(planDay: number, programmeId?: number) {
+/**
+ * The phone's clock at 8:00 on the backend's day, ticking on: the simulated service keeps only
+ * reminders still to come, as a phone's does.
+ */
+async function phoneOnToday(): Promise<BrowserContext> {
+  const context = await world.browser.newContext({ viewport: { width: 390, height: 800 } });
+  await context.clock.install({ time: new Date(`${world.today}T08:00:00`) });
+  return context;
+}
+
+async function phoneMember(planDay: number, programmeId?: number, query = PHONE.query) {
   const member = await newMember(world);
   giveRound(world, member, planDay, programmeId);
-  const app = await openApp(world, PHONE);
+  const app = await openApp(world, { ...PHONE, query, context: await phoneOnToday() });
   await logIn(app, member);
   return { member, app, startDate: addDays(world.today, 1 - planDay) };
 }
@@ -126,7 +138,7 @@ describe('the 21 reminders of the phone build', () => {
     await app.context.close();
   });
 
-  it('opens the picker on 9:00 when no time is set and reschedules all 21 at the new time', async () => {
+  it('opens the picker on 9:00 when no time is set and reschedules those still to come at the new time', async () => {
     const { app, startDate } = await phoneMember(1);
     const { page } = app;
     await openPlan(app);
@@ -147,8 +159,9 @@ describe('the 21 reminders of the phone build', () => {
     await closePicker(page);
     await page.waitForFunction(() => window.phone?.scheduleCalls() === 2);
     expect((await storage(page)).reminder_time).toBe('7:05');
+    // 7:05 on day 1, today, has passed at 8:00.
     expect((await scheduledReminders(page)).reminders.map((r) => r.at)).toEqual(
-      dayStamps(startDate, '07:05'),
+      dayStamps(startDate, '07:05').slice(1),
     );
     // A new picker is built at the next tap, on the stored time.
     await page.click('#benachrichtigungszeit');
@@ -166,13 +179,54 @@ describe('the 21 reminders of the phone build', () => {
     await app.context.close();
   });
 
+  it('hands a round started nine days ago over from today on, at every new time too', async () => {
+    const { app, startDate } = await phoneMember(10);
+    const { page } = app;
+    await openPlan(app);
+    await closeDialog(page);
+    const comingDays = dayStamps(startDate, '09:00').slice(9);
+    const first = await scheduledReminders(page);
+    expect(first.reminders.map((r) => r.id)).toEqual(Array.from({ length: 12 }, (_, i) => i + 10));
+    expect(first.reminders.map((r) => r.at)).toEqual(comingDays);
+
+    await openReminderPicker(page);
+    await pickTime(page, '7', '30');
+    await closePicker(page);
+    await page.waitForFunction(() => window.phone?.scheduleCalls() === 2);
+    // 7:30 today has passed at 8:00: day 10 is left out now.
+    expect((await scheduledReminders(page)).reminders.map((r) => r.at)).toEqual(
+      dayStamps(startDate, '07:30').slice(10),
+    );
+    await app.context.close();
+  });
+
+  it('offers exact reminders from the reminder setting when Android lacks the grant', async () => {
+    const { app } = await phoneMember(1, undefined, 'device=android&lang=en-US&exact=0');
+    const { page } = app;
+    await openPlan(app);
+    expect(await page.evaluate(() => window.phone?.exactRequests())).toBe(0);
+    await page.click('#profil');
+    const offer = page.locator('#exact-reminders');
+    await offer.waitFor();
+    expect(await offer.locator('p').textContent()).toBe(
+      'Without the permission for alarms and reminders your reminder may come a few minutes late; allow it so it arrives at the minute you chose.',
+    );
+    await expectAccessible(page, 'profile with the exact-reminder offer');
+    await offer.locator('a').click();
+    await page.waitForFunction(() => window.phone?.scheduleCalls() === 2);
+    expect(await page.evaluate(() => window.phone?.exactRequests())).toBe(1);
+    expect(await offer.count()).toBe(0);
+    expect((await scheduledReminders(page)).reminders).toHaveLength(21);
+    await app.context.close();
+  });
+
   it('leaves none at all when a reminder pair of the round is incomplete', async () => {
     // A programme of its own, so no other test of this file sees the broken pair.
     const programmeId = 474318;
     const { app } = await phoneMember(10, programmeId);
     await openPlan(app);
     await closeDialog(app.page);
-    expect((await scheduledReminders(app.page)).reminders).toHaveLength(21);
+    expect((await scheduledReminders(app.page)).reminders).toHaveLength(12);
 
     breakReminderPair(programmeId, 12);
     await openReminderPicker(app.page);

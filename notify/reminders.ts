@@ -15,6 +15,7 @@ import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { type LocalNotification, platform } from '../platform';
 import { duzuvod_ajax } from '../training/api';
+import { offerExactReminders } from './exact-alarms';
 
 /** Stands for the start date of the current round, as the daily plan gives it. */
 export const CURRENT = 'current';
@@ -143,6 +144,8 @@ export function prepareReminderFields(): void {
     setSetting(SETTING.reminder_time, DEFAULT_REMINDER_TIME);
   }
   showReminderTime(getSetting(SETTING.reminder_time) ?? DEFAULT_REMINDER_TIME);
+  // Once granted, the reminders still to come are handed over again, now exact.
+  void offerExactReminders(() => localnotifications(CURRENT));
 }
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => String(hour));

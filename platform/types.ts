@@ -64,9 +64,17 @@ export interface LocalNotification {
 
 export interface LocalNotifications {
   cancelAll(): Promise<void>;
+  /** Hands over only the reminders still to come: the phone shows a past one at once. */
   schedule(notifications: LocalNotification[]): void;
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
+  /**
+   * Whether reminders fire at their minute. False on Android 12 and later until she grants
+   * exact alarms; then they come inexact, a few minutes late at most.
+   */
+  exactTiming(): Promise<boolean>;
+  /** Opens the phone's setting for exact alarms; resolves whether they are granted now. */
+  requestExactTiming(): Promise<boolean>;
 }
 
 export interface SystemBrowser {
@@ -85,7 +93,10 @@ export interface ProviderAccount {
 }
 
 export interface FacebookLoginAnswer {
-  /** Absent when Facebook answered without authorising the app. */
+  /**
+   * Absent when Facebook answered without authorising the app. The token is the Graph access
+   * token, or under iOS's Limited Login the OpenID Connect token the profile is read from.
+   */
   authResponse: { accessToken: string; userID: string } | null;
 }
 

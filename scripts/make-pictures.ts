@@ -1,9 +1,11 @@
 /**
  * Draws the app's mark (a round of 21 days around the number 21) and writes
  * the source pictures in resources/ that `@capacitor/assets` turns into the
- * app icons and splash pictures of both platforms, plus Android's
- * notification icon. Run: npm run make:pictures.
+ * app icons and splash pictures of both platforms, then Android's adaptive
+ * icon layers at their full size and its notification icon. Run: npm run
+ * make:pictures.
  */
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import sharp from 'sharp';
@@ -68,6 +70,32 @@ export function notificationIconXml(): string {
   ].join('\n');
 }
 
+/**
+ * An adaptive icon's layers are 108 dp squares, of which the launcher shows the middle 72 dp
+ * and keeps the inner 66 dp circle whatever its mask: drawn at 108 dp in each density
+ * (432 px at xxxhdpi), not inset and upscaled.
+ */
+export const ADAPTIVE_LAYER_PX: Record<string, number> = {
+  ldpi: 81,
+  mdpi: 108,
+  hdpi: 162,
+  xhdpi: 216,
+  xxhdpi: 324,
+  xxxhdpi: 432,
+};
+
+export const ADAPTIVE_ICON_XML = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">',
+  '    <background android:drawable="@mipmap/ic_launcher_background" />',
+  '    <foreground android:drawable="@mipmap/ic_launcher_foreground" />',
+  '</adaptive-icon>',
+  '',
+].join('\n');
+
+/** The mark fills 0.57 of the layer: inside the 66 dp circle every mask keeps. */
+const FOREGROUND_SCALE = 0.8;
+
 async function png(path: string, source: string): Promise<void> {
   mkdirSync(dirname(path), { recursive: true });
   await sharp(Buffer.from(source)).png().toFile(path);
@@ -79,13 +107,36 @@ if (process.argv[1] === import.meta.filename) {
   const at = (name: string) => resolve(root, 'resources', name);
   const white = markSvg('#ffffff');
   await png(at('icon-only.png'), svg(1024, scaled(white, 0.85), THEME_COLOR));
-  // Android insets the adaptive icon's layers by a sixth, then crops them to its shape.
-  await png(at('icon-foreground.png'), svg(1024, scaled(white, 0.8)));
+  await png(at('icon-foreground.png'), svg(1024, scaled(white, FOREGROUND_SCALE)));
   await png(at('icon-background.png'), svg(1024, '', THEME_COLOR));
   // Phones crop the square splash to their shape; the mark stays in the middle third.
   await png(at('splash.png'), svg(2732, scaled(white, 0.3), THEME_COLOR));
   await png(at('splash-dark.png'), svg(2732, scaled(markSvg(THEME_COLOR), 0.3), DARK_BACKGROUND));
-  const drawable = resolve(root, 'android/app/src/main/res/drawable/ic_stat_round21.xml');
+
+  const assets = spawnSync(
+    resolve(root, 'node_modules/.bin/capacitor-assets'),
+    ['generate', '--ios', '--android', '--assetPath', 'resources'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (assets.status !== 0) process.exit(assets.status ?? 1);
+
+  // The tool draws the adaptive layers at the legacy icon's size and insets them: drawn anew.
+  const res = resolve(root, 'android/app/src/main/res');
+  for (const [density, size] of Object.entries(ADAPTIVE_LAYER_PX)) {
+    const mipmap = resolve(res, `mipmap-${density}`);
+    await png(
+      resolve(mipmap, 'ic_launcher_foreground.png'),
+      svg(size, scaled(white, FOREGROUND_SCALE)),
+    );
+    await png(resolve(mipmap, 'ic_launcher_background.png'), svg(size, '', THEME_COLOR));
+  }
+  for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml'])
+    writeFileSync(resolve(res, 'mipmap-anydpi-v26', name), ADAPTIVE_ICON_XML);
+  writeFileSync(
+    resolve(res, 'values/ic_launcher_background.xml'),
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${THEME_COLOR.toUpperCase()}</color>\n</resources>\n`,
+  );
+  const drawable = resolve(res, 'drawable/ic_stat_round21.xml');
   writeFileSync(drawable, notificationIconXml());
   console.log(drawable);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSettings, type SignInSettings } from '../settings';
-import { reversedClientId, signInPlist, withSignInBlock } from './native-signin';
+import { reversedClientId, signInManifest, signInPlist, withSignInBlock } from './native-signin';
 
 /** No identifiers: what the settings give without them. */
 const NONE: SignInSettings = readSettings({}).signIn;
@@ -42,5 +42,27 @@ describe('sign-in part of Info.plist', () => {
     expect(again.match(/LSApplicationQueriesSchemes/g)).toHaveLength(1);
     expect(again).toContain('fb1234');
     expect(withSignInBlock(again, signInPlist(NONE))).toBe(first);
+  });
+});
+
+describe('sign-in part of the Android manifest', () => {
+  const MANIFEST =
+    '<manifest>\n    <application>\n        <activity android:name=".MainActivity" />\n    </application>\n</manifest>\n';
+
+  it("takes Facebook's browser tab back through fb<APP_ID>, and is empty without an app id", () => {
+    const first = withSignInBlock(MANIFEST, signInManifest(NONE), '    </application>');
+    expect(first).not.toContain('CustomTabActivity');
+    expect(first.indexOf('Sign-in')).toBeGreaterThan(first.indexOf('MainActivity'));
+    expect(first).toMatch(/-->\n {4}<\/application>/);
+
+    const facebook = withSignInBlock(
+      first,
+      signInManifest({ ...NONE, facebookAppId: '1234' }),
+      '    </application>',
+    );
+    expect(facebook).toContain('<activity android:name="com.facebook.CustomTabActivity"');
+    expect(facebook).toContain('<data android:scheme="fb1234" />');
+    expect(facebook.match(/Sign-in/g)).toHaveLength(1);
+    expect(withSignInBlock(facebook, signInManifest(NONE), '    </application>')).toBe(first);
   });
 });

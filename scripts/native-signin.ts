@@ -1,7 +1,9 @@
 /**
- * The sign-in providers' part of the iOS app's Info.plist, from the settings:
- * the apps the app may look for, Facebook's app id, and the URL schemes
- * through which Facebook and Google hand the member back to the app.
+ * The sign-in providers' parts of the native projects, from the settings: in
+ * the iOS app's Info.plist the apps the app may look for, Facebook's app id,
+ * and the URL schemes through which Facebook and Google hand the member back
+ * to the app; in the Android manifest the Facebook SDK's activity that takes
+ * her back from the browser.
  */
 
 import { escapeHtml } from '../app/escape';
@@ -67,12 +69,38 @@ export function signInPlist(ids: SignInSettings): string {
   return lines.join('\n');
 }
 
-/** Puts the block in place of the one written before, or at the end of the top dictionary. */
-export function withSignInBlock(plist: string, block: string): string {
-  const start = plist.indexOf(`\t${BEGIN}`);
-  const end = plist.indexOf(END);
-  if (start >= 0 && end > start)
-    return plist.slice(0, start) + block + plist.slice(end + END.length);
-  const close = plist.lastIndexOf('</dict>');
-  return `${plist.slice(0, close)}${block}\n${plist.slice(close)}`;
+/**
+ * Facebook's log-in in a browser tab comes back through `fb<APP_ID>://`, which
+ * the SDK's own activity takes; without an app id there is no Facebook log-in.
+ */
+export function signInManifest(ids: SignInSettings): string {
+  const indent = '        ';
+  const lines = [`${indent}${BEGIN}`];
+  if (ids.facebookAppId) {
+    lines.push(
+      `${indent}<activity android:name="com.facebook.CustomTabActivity" android:exported="true">`,
+      `${indent}    <intent-filter>`,
+      `${indent}        <action android:name="android.intent.action.VIEW" />`,
+      `${indent}        <category android:name="android.intent.category.DEFAULT" />`,
+      `${indent}        <category android:name="android.intent.category.BROWSABLE" />`,
+      `${indent}        <data android:scheme="fb${escapeHtml(ids.facebookAppId)}" />`,
+      `${indent}    </intent-filter>`,
+      `${indent}</activity>`,
+    );
+  }
+  lines.push(`${indent}${END}`);
+  return lines.join('\n');
+}
+
+/**
+ * Puts the block in place of the one written before (its first line's indentation included),
+ * or else before `anchor`, the last one in the file: the top dictionary's end in a plist.
+ */
+export function withSignInBlock(file: string, block: string, anchor = '</dict>'): string {
+  const begin = file.indexOf(BEGIN);
+  const start = begin < 0 ? -1 : file.lastIndexOf('\n', begin) + 1;
+  const end = file.indexOf(END);
+  if (begin >= 0 && end > begin) return file.slice(0, start) + block + file.slice(end + END.length);
+  const close = file.lastIndexOf(anchor);
+  return `${file.slice(0, close)}${block}\n${file.slice(close)}`;
 }

@@ -9,7 +9,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
 import { readSettings } from '../settings';
-import { signInPlist, withSignInBlock } from './native-signin';
+import { signInManifest, signInPlist, withSignInBlock } from './native-signin';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -36,6 +36,15 @@ for (const [from, to] of SOUNDS) {
 
 const plist = resolve(root, 'ios/App/App/Info.plist');
 writeFileSync(plist, withSignInBlock(readFileSync(plist, 'utf8'), signInPlist(settings.signIn)));
+const manifest = resolve(root, 'android/app/src/main/AndroidManifest.xml');
+writeFileSync(
+  manifest,
+  withSignInBlock(
+    readFileSync(manifest, 'utf8'),
+    signInManifest(settings.signIn),
+    '    </application>',
+  ),
+);
 
 const cap = spawnSync(
   process.execPath,

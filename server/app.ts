@@ -14,9 +14,11 @@ import { createLog, flushOnClose, RequestLog } from './log.ts';
 import type { Services } from './operations/context.ts';
 import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
+import { registerAppleReturn } from './routes/apple-return.ts';
 import { registerNewsletter } from './routes/newsletter.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { registerPhotoRoutes } from './routes/photos.ts';
+import { registerPrivacyPolicy } from './routes/privacy.ts';
 import { registerRecipeMedia } from './routes/recipe-media.ts';
 import { SignupLimit } from './signup-limit.ts';
 import { LoginThrottle } from './throttle.ts';
@@ -112,10 +114,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerRecipeMedia(uploads, services);
   });
   registerNewsletter(app, services);
+  registerAppleReturn(app, settings);
   // The pages, in a scope of their own: the security headers' plugin runs for them only.
   await app.register(async (pages) => {
     await registerSecurityHeaders(pages, settings);
     registerPasswordReset(pages);
+    registerPrivacyPolicy(pages);
     await registerStatic(pages, options.staticRoots);
   });
   return app;

@@ -7,6 +7,10 @@ import { ApiError } from './errors.ts';
 
 const sameOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
+/** A provider's page that posts its answer to a route of its own (Apple's sign-in). */
+const postedBy = (request: FastifyRequest, origin: string) =>
+  (request.routeOptions.config as { postedFrom?: string }).postedFrom === origin;
+
 const REFERRER_POLICY = 'no-referrer';
 
 /** Every reply's floor; the pages get helmet's set on top. */
@@ -51,7 +55,12 @@ export function guardOrigins(app: FastifyInstance, { origins, methods }: CrossOr
   app.addHook('onRequest', (request, reply, done) => {
     const { origin } = request.headers;
     const isAllowed = origin !== undefined && allowed.has(origin);
-    if (origin !== undefined && !isAllowed && origin !== sameOrigin(request)) {
+    if (
+      origin !== undefined &&
+      !isAllowed &&
+      origin !== sameOrigin(request) &&
+      !postedBy(request, origin)
+    ) {
       done(new ApiError('foreignOrigin', 403));
       return;
     }

@@ -32,6 +32,8 @@ export interface PhoneSimulator {
   biometricPending(): boolean;
   notifications(): ReturnType<ReturnType<typeof createSimulatedNotifications>['scheduled']>;
   scheduleCalls(): number;
+  /** Times the app opened the exact-alarm setting. */
+  exactRequests(): number;
   /** What the member answers when asked for notification permission. */
   setPermissionAnswer(granted: boolean): void;
   reviews: string[];
@@ -89,7 +91,11 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   );
   const events = createSimulatedEvents();
   let permissionAnswer = true;
-  const notifications = createSimulatedNotifications(win.localStorage, () => permissionAnswer);
+  const notifications = createSimulatedNotifications(
+    win.localStorage,
+    () => permissionAnswer,
+    win.location.search,
+  );
   let panel: SimulatorPanel | null = null;
   let pendingBiometric: ((passed: boolean) => void) | null = null;
   const health = createSimulatedHealthStore(win.localStorage, phone.healthApp);
@@ -123,6 +129,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     biometricPending: () => pendingBiometric !== null,
     notifications: () => notifications.scheduled(),
     scheduleCalls: () => notifications.scheduleCalls,
+    exactRequests: () => notifications.exactRequests,
     setPermissionAnswer(granted) {
       permissionAnswer = granted;
     },

@@ -78,10 +78,14 @@ describe('credential store on a phone', () => {
     await expect(store().read('Unlock Round21')).rejects.toThrow();
   });
 
-  it('keeps the password on this device only', async () => {
+  it('keeps the password on this device only, behind biometric unlock only while a passcode is set', async () => {
     await store().save('s3cret', { biometric: false });
     expect([...keychain.entries.values()][0]?.access).toBe(
       KeychainAccess.whenUnlockedThisDeviceOnly,
+    );
+    await store().save('s3cret', { biometric: true });
+    expect([...keychain.entries.values()][0]?.access).toBe(
+      KeychainAccess.whenPasscodeSetThisDeviceOnly,
     );
   });
 

@@ -42,8 +42,15 @@ export function createNativeCredentialStore(
       required();
       const protect = biometric && (await biometricAvailable());
       const value: Entry = { password, biometric: protect };
-      // Kept on this device only: a backup restored elsewhere does not carry the password.
-      await storage.set(ENTRY, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
+      // Kept on this device only: a backup restored elsewhere does not carry the password. The
+      // plugin offers no biometric access control of its own (iOS: the Keychain's accessibility
+      // classes only; Android: a Keystore key without user authentication), so behind biometric
+      // unlock the iOS entry at least exists only while the phone has a passcode, and goes
+      // when she removes it.
+      const access = protect
+        ? KeychainAccess.whenPasscodeSetThisDeviceOnly
+        : KeychainAccess.whenUnlockedThisDeviceOnly;
+      await storage.set(ENTRY, value, false, false, access);
     },
     async read(prompt) {
       const stored = await entry();

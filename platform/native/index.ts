@@ -6,7 +6,6 @@ import { Browser } from '@capacitor/browser';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { FileTransfer } from '@capacitor/file-transfer';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -32,6 +31,7 @@ import { createNativeReview } from './review';
 import { createNativeSignIn, signInOptions } from './signin';
 import { createNativeSplash, setUpStatusBar } from './splash';
 import { createPreferencesStore } from './storage';
+import { followTextSize } from './text-size';
 import { createNativeUpload } from './upload';
 
 /** The sign-in providers' identifiers of this build (vite.config.ts). */
@@ -50,7 +50,9 @@ export function createPlatform(win: Window): Platform {
   const started = Promise.allSettled([
     storage.load(),
     fillDeviceInfo(device, Device).then(() => setUpStatusBar(StatusBar, device, THEME_COLOR)),
-    pageLoaded(win),
+    pageLoaded(win).then(() => {
+      if (device.platform === 'iOS') followTextSize(win.document);
+    }),
   ]).then((steps) => {
     for (const step of steps) {
       if (step.status === 'rejected') console.warn('A phone service did not start', step.reason);
@@ -77,7 +79,11 @@ export function createPlatform(win: Window): Platform {
     health: createNativeHealthStore(Health, AppLauncher, device.platform, storage),
     player,
     camera: createNativeCamera(Camera),
-    upload: createNativeUpload(FileTransfer),
+    upload: createNativeUpload(
+      (uri) => Capacitor.convertFileSrc(uri),
+      win.fetch.bind(win),
+      () => new XMLHttpRequest(),
+    ),
     background: createNativeBackgroundMode(),
     cast: createNativeCast(player, device.platform),
     ...createNativeSignIn(SocialLogin, signInOptions(__SIGN_IN__, device.platform)),

@@ -23,6 +23,8 @@ class NotificationsStandIn
       | 'createChannel'
       | 'checkPermissions'
       | 'requestPermissions'
+      | 'checkExactNotificationSetting'
+      | 'changeExactNotificationSetting'
     >
 {
   calls: string[] = [];
@@ -30,6 +32,10 @@ class NotificationsStandIn
   channels: Channel[] = [];
   display: PermissionState = 'granted';
   answer: PermissionState = 'granted';
+  /** Android 12+: exact alarms are not granted by default. */
+  exactAlarm: PermissionState = 'granted';
+  /** What she chooses on the "Alarms & reminders" screen. */
+  exactAnswer: PermissionState = 'granted';
   async getPending() {
     this.calls.push('getPending');
     // Answers late, so a schedule that does not wait for the cancel would overtake it.
@@ -41,6 +47,10 @@ class NotificationsStandIn
     this.pending = [];
   }
   async schedule({ notifications }: ScheduleOptions) {
+    // As the Kotlin plugin does: a batch that wants exact timing without the grant
+    // opens the system's settings screen before it is scheduled.
+    if (this.exactAlarm !== 'granted' && notifications.some((n) => n.isExactNotification ?? true))
+      this.openSettings();
     this.calls.push(`schedule ${notifications.map((n) => n.id).join(',')}`);
     this.pending.push(...notifications);
     return { notifications: notifications.map(({ id }) => ({ id })) };
@@ -56,6 +66,17 @@ class NotificationsStandIn
     this.display = this.answer;
     return { display: this.answer };
   }
+  async checkExactNotificationSetting() {
+    return { exact_alarm: this.exactAlarm };
+  }
+  async changeExactNotificationSetting() {
+    this.openSettings();
+    return { exact_alarm: this.exactAlarm };
+  }
+  private openSettings() {
+    this.calls.push('settings opened');
+    this.exactAlarm = this.exactAnswer;
+  }
 }
 
 const reminder = (id: number): LocalNotification => ({
@@ -69,11 +90,15 @@ const reminder = (id: number): LocalNotification => ({
   foreground: true,
 });
 
-function service(platform: PlatformName) {
+/** The tests' clock: 1 January 2026, 08:00, before every reminder of the rounds below. */
+const NEW_YEAR = new Date(2026, 0, 1, 8, 0).getTime();
+
+function service(platform: PlatformName, now = NEW_YEAR) {
   const plugin = new NotificationsStandIn();
   const notifications = createNativeNotifications(
     plugin as unknown as LocalNotificationsPlugin,
     platform,
+    () => now,
   );
   return { plugin, notifications };
 }
@@ -97,9 +122,48 @@ describe('native notifications', () => {
           schedule: { at: new Date(2026, 0, 3, 9, 0), allowWhileIdle: true },
           channelId: 'round21-reminders',
           sound,
+          ...(platform === 'Android' ? { isExactNotification: true } : {}),
         },
       ]);
     }
+  });
+
+  it('hands a round started nine days ago over from today on, and nothing past', async () => {
+    const round = Array.from({ length: 21 }, (_, index) => reminder(index + 1));
+    const { plugin, notifications } = service('iOS', new Date(2026, 0, 10, 8, 30).getTime());
+    notifications.schedule(round);
+    await settle();
+    expect(plugin.pending.map((n) => n.id)).toEqual(round.slice(9).map((n) => n.id));
+
+    const late = service('Android', new Date(2026, 1, 1).getTime());
+    late.notifications.schedule(round);
+    await settle();
+    expect(late.plugin.calls).toEqual([]);
+  });
+
+  it('schedules inexact reminders without the exact-alarm grant and opens no settings screen', async () => {
+    const { plugin, notifications } = service('Android');
+    plugin.exactAlarm = 'denied';
+    notifications.schedule([reminder(2), reminder(3)]);
+    await settle();
+    expect(plugin.calls).toEqual(['channel round21-reminders', 'schedule 2,3']);
+    expect(plugin.pending.map((n) => n.isExactNotification)).toEqual([false, false]);
+    expect(await notifications.exactTiming()).toBe(false);
+
+    // Only her tap on the offer opens it.
+    expect(await notifications.requestExactTiming()).toBe(true);
+    expect(plugin.calls.at(-1)).toBe('settings opened');
+    notifications.schedule([reminder(4)]);
+    await settle();
+    expect(plugin.pending.at(-1)?.isExactNotification).toBe(true);
+  });
+
+  it('asks iOS for no exact-alarm setting, which only Android has', async () => {
+    const { plugin, notifications } = service('iOS');
+    plugin.exactAlarm = 'denied';
+    expect(await notifications.exactTiming()).toBe(true);
+    expect(await notifications.requestExactTiming()).toBe(true);
+    expect(plugin.calls).toEqual([]);
   });
 
   it('creates the Android channel with sound and importance once, before scheduling', async () => {

@@ -24,7 +24,11 @@ export function soundFile(sound: string, platform: PlatformName): string {
   return platform === 'iOS' ? sound.replace(/\.mp3$/i, '.wav') : sound;
 }
 
-export function toSchema(n: LocalNotification, platform: PlatformName): LocalNotificationSchema {
+export function toSchema(
+  n: LocalNotification,
+  platform: PlatformName,
+  exact = true,
+): LocalNotificationSchema {
   return {
     id: n.id,
     title: n.title,
@@ -33,6 +37,9 @@ export function toSchema(n: LocalNotification, platform: PlatformName): LocalNot
     schedule: { at: n.at, allowWhileIdle: true },
     channelId: n.channel,
     sound: soundFile(n.sound, platform),
+    // Asking for exact timing without the grant makes the plugin open the system's
+    // "Alarms & reminders" screen on its own; inexact reminders come a few minutes late.
+    ...(platform === 'Android' ? { isExactNotification: exact } : {}),
   };
 }
 
@@ -40,11 +47,13 @@ export function toSchema(n: LocalNotification, platform: PlatformName): LocalNot
  * Local notifications through the phone's service. Showing them while the app
  * is in the foreground is the plugin's `presentationOptions` setting in
  * capacitor.config.ts. Calls are chained, so a schedule that follows a
- * cancel never overtakes it.
+ * cancel never overtakes it. Both platforms show a reminder whose time has
+ * passed at once, so only those still to come are handed over.
  */
 export function createNativeNotifications(
   plugin: LocalNotificationsPlugin,
   platform: PlatformName,
+  now: () => number = Date.now,
 ): LocalNotifications {
   let queue: Promise<void> = Promise.resolve();
   const channels = new Set<string>();
@@ -53,6 +62,12 @@ export function createNativeNotifications(
     queue = run.catch((error: unknown) => console.warn('Notification service failed', error));
     return run;
   };
+
+  /** Only Android knows the setting (granted by itself before Android 12). */
+  async function exactTiming(): Promise<boolean> {
+    if (platform !== 'Android') return true;
+    return (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+  }
 
   async function ensureChannel(n: LocalNotification): Promise<void> {
     if (platform !== 'Android' || channels.has(n.channel)) return;
@@ -76,11 +91,21 @@ export function createNativeNotifications(
       }),
     schedule(list) {
       void enqueue(async () => {
-        for (const n of list) await ensureChannel(n);
-        await plugin.schedule({ notifications: list.map((n) => toSchema(n, platform)) });
+        const coming = list.filter((n) => n.at.getTime() > now());
+        if (coming.length === 0) return;
+        for (const n of coming) await ensureChannel(n);
+        const exact = await exactTiming().catch(() => false);
+        await plugin.schedule({
+          notifications: coming.map((n) => toSchema(n, platform, exact)),
+        });
       }).catch(() => undefined);
     },
     hasPermission: async () => (await plugin.checkPermissions()).display === 'granted',
     requestPermission: async () => (await plugin.requestPermissions()).display === 'granted',
+    exactTiming,
+    async requestExactTiming() {
+      if (platform !== 'Android') return true;
+      return (await plugin.changeExactNotificationSetting()).exact_alarm === 'granted';
+    },
   };
 }

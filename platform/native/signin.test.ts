@@ -36,7 +36,11 @@ describe('sign-in providers of a build', () => {
       {
         facebook: { appId: '1234', clientToken: 'ct' },
         google: { webClientId: 'web.apps.googleusercontent.com', mode: 'online' },
-        apple: { clientId: 'app.round21.web', redirectUrl: 'https://api.example/apple' },
+        apple: {
+          clientId: 'app.round21.web',
+          redirectUrl: 'https://api.example/apple',
+          useProperTokenExchange: true,
+        },
       },
     ],
   ] as const)('on %s with %o', (platform, ids, options) => {
@@ -46,6 +50,14 @@ describe('sign-in providers of a build', () => {
 
 /** The plugin at its interface: answers each provider as it is told, counting initialisations. */
 class SocialStandIn extends WebPlugin {
+  /** What the Swift plugin answers for Facebook; replaced per test. */
+  facebook: unknown = {
+    accessToken: { token: 'fb-token' },
+    idToken: 'classic.openid.token',
+    profile: { userID: '42', email: null },
+    isLimitedLogin: false,
+  };
+  graphCalls = 0;
   initialised: InitializeOptions[] = [];
   logins: unknown[] = [];
   failInit = false;
@@ -56,13 +68,14 @@ class SocialStandIn extends WebPlugin {
   async login(request: { provider: string; options: unknown }) {
     this.logins.push(request);
     const results: Record<string, unknown> = {
-      facebook: { accessToken: { token: 'fb-token' }, profile: { userID: '42', email: null } },
+      facebook: this.facebook,
       google: { responseType: 'online', profile: { email: 'lena@example.org' } },
       apple: { profile: { email: null } },
     };
     return { provider: request.provider, result: results[request.provider] };
   }
   async providerSpecificCall() {
+    this.graphCalls += 1;
     return { profile: { id: '42', name: 'Lena', picture: { data: {} }, age: 31 } };
   }
 }
@@ -102,6 +115,45 @@ describe('native sign-in', () => {
       provider: 'apple',
       options: { scopes: ['email', 'name'] },
     });
+  });
+
+  it('reads the profile of a Limited Login from its OpenID token, without the Graph', async () => {
+    const claims = {
+      iss: 'https://limited.facebook.com',
+      aud: '1234',
+      sub: '10229',
+      email: 'lena@example.org',
+      name: 'Лена Петрова',
+      given_name: 'Лена',
+      family_name: 'Петрова',
+    };
+    const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const token = `${base64url({ alg: 'RS256', kid: 'k' })}.${base64url(claims)}.signature`;
+    const { plugin, services } = signIn(ios);
+    // As the Swift plugin sends it: no access token, the token string, an empty profile.
+    plugin.facebook = {
+      accessToken: null,
+      idToken: token,
+      isLimitedLogin: true,
+      profile: { userID: '', email: '', name: '' },
+    };
+    expect(await services.facebook.login(['email', 'public_profile'])).toEqual({
+      authResponse: { accessToken: token, userID: '10229' },
+    });
+    expect(
+      await services.facebook.profile(['email', 'first_name', 'last_name', 'id', 'birthday']),
+    ).toEqual({
+      email: 'lena@example.org',
+      first_name: 'Лена',
+      last_name: 'Петрова',
+      id: '10229',
+      birthday: undefined,
+    });
+    expect(plugin.graphCalls).toBe(0);
+
+    // Neither token: not authorised.
+    plugin.facebook = { accessToken: null, idToken: '', isLimitedLogin: true, profile: {} };
+    expect(await services.facebook.login(['email'])).toEqual({ authResponse: null });
   });
 
   it('is unavailable for a provider the build has no identifier for', async () => {

@@ -1,65 +1,27 @@
-import type {
-  FileTransferError,
-  FileTransferPlugin,
-  ProgressStatus,
-} from '@capacitor/file-transfer';
-import type { FileUpload, UploadFailure, UploadProgress } from '../types';
+import { postMultipart, uploadFailure } from '../multipart';
+import type { FileUpload } from '../types';
 
-/** The plugin's codes for a file it cannot read, and for an answer with an HTTP error status. */
-const FILE_ERRORS = new Set(['OS-PLUG-FLTR-0004', 'OS-PLUG-FLTR-0007']);
-const HTTP_ERROR = 'OS-PLUG-FLTR-0010';
+/** The web view's address of a file on the phone (`Capacitor.convertFileSrc`). */
+export type FileAddress = (uri: string) => string;
 
 /**
- * Multipart uploads by the phone's own HTTP stack, which reads the picture
- * from its file and reports progress on both platforms. The file part's name
- * is the file's own. An HTTP error status is an answer like any other, as
- * the web view's request gives it.
+ * Multipart uploads through the web view: the picture the camera left on the
+ * phone is read into a Blob through the web view's own file address, then
+ * posted with the fields as form parts. The file-transfer plugin would put
+ * the fields into the address on the web and drop them on iOS.
  */
-export function createNativeUpload(plugin: FileTransferPlugin): FileUpload {
-  const watchers = new Map<string, Set<(progress: UploadProgress) => void>>();
-  let listening: Promise<unknown> | null = null;
-  const onProgress = (status: ProgressStatus) => {
-    if (status.type !== 'upload') return;
-    const progress = {
-      loaded: status.bytes,
-      total: status.lengthComputable ? status.contentLength : null,
-    };
-    for (const watch of watchers.get(status.url) ?? []) watch(progress);
-  };
-
+export function createNativeUpload(
+  fileAddress: FileAddress,
+  fetchFile: typeof fetch,
+  makeRequest: () => XMLHttpRequest,
+): FileUpload {
   return {
     async upload(request) {
-      const watch = (progress: UploadProgress) => request.onProgress?.(progress);
-      if (request.onProgress) {
-        listening ??= plugin.addListener('progress', onProgress);
-        await listening;
-        const set = watchers.get(request.url) ?? new Set();
-        set.add(watch);
-        watchers.set(request.url, set);
-      }
-      try {
-        const result = await plugin.uploadFile({
-          url: request.url,
-          path: request.file.uri,
-          fileKey: request.fileField,
-          ...(request.file.type ? { mimeType: request.file.type } : {}),
-          params: { ...request.fields },
-          chunkedMode: false,
-          progress: Boolean(request.onProgress),
-        });
-        return { status: Number(result.responseCode), body: result.response ?? '' };
-      } catch (error) {
-        const { code = '', httpStatus, body } = (error ?? {}) as Partial<FileTransferError>;
-        if (code === HTTP_ERROR && httpStatus) return { status: httpStatus, body: body ?? '' };
-        const failure: UploadFailure = {
-          code: FILE_ERRORS.has(code) ? 'file' : 'connection',
-          url: request.url,
-          ...(httpStatus ? { status: httpStatus } : {}),
-        };
-        throw failure;
-      } finally {
-        watchers.get(request.url)?.delete(watch);
-      }
+      const response = await fetchFile(fileAddress(request.file.uri)).catch(() => null);
+      if (!response?.ok) throw uploadFailure('file', request.url);
+      const picture = await response.blob();
+      const file = request.file.type ? new Blob([picture], { type: request.file.type }) : picture;
+      return postMultipart(makeRequest(), request, file);
     },
   };
 }
