@@ -36,7 +36,14 @@ export interface Settings {
   apiKeysPerMember: number;
   /** The app's identifiers at the sign-in providers, built into the native apps. */
   signIn: SignInSettings;
+  /**
+   * Which proxies in front of the backend to believe about the client's address: none (false),
+   * every one (true), the nearest `n` hops, or the listed addresses and ranges.
+   */
+  trustProxy: TrustProxy;
 }
+
+export type TrustProxy = boolean | number | string[];
 
 /** Public identifiers, registered with each provider; an empty one leaves that sign-in unavailable. */
 export interface SignInSettings {
@@ -60,6 +67,19 @@ function positiveInteger(env: Env, name: string, fallback: number): number {
     throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   }
   return value;
+}
+
+/** `TRUST_PROXY`: off, `true`, a hop count, or addresses and CIDR ranges, comma-separated. */
+export function readTrustProxy(raw: string | undefined): TrustProxy {
+  const value = raw?.trim().toLowerCase() ?? '';
+  if (value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  if (/^\d+$/.test(value)) return Number(value);
+  const addresses = value.split(',').map((entry) => entry.trim());
+  if (addresses.some((entry) => !/^[0-9a-f.:]+(\/\d{1,3})?$/.test(entry))) {
+    throw new Error(`TRUST_PROXY must be true, false, a hop count or addresses, got "${raw}"`);
+  }
+  return addresses;
 }
 
 export function readSettings(env: Env = process.env): Settings {
@@ -99,5 +119,6 @@ export function readSettings(env: Env = process.env): Settings {
       appleServiceId: env.APPLE_SERVICE_ID?.trim() ?? '',
       appleRedirectUrl: env.APPLE_REDIRECT_URL?.trim() ?? '',
     },
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
   };
 }

@@ -4,7 +4,7 @@
  * turned into a path; only names this module made are.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,6 +19,8 @@ export interface FileStore {
   write(folder: string, bytes: Buffer, extension: 'jpg' | 'png'): string;
   /** Undefined when the name is not one of ours or the file is gone. */
   read(folder: string, name: string): Buffer | undefined;
+  /** Bytes of a stored file without reading it; undefined like `read`. */
+  size(folder: string, name: string): number | undefined;
   remove(folder: string, name: string): void;
 }
 
@@ -42,6 +44,14 @@ export function createFileStore(root: string): FileStore {
       if (!FOLDER_NAME.test(folder) || !STORED_NAME.test(name)) return undefined;
       try {
         return readFileSync(pathOf(folder, name));
+      } catch {
+        return undefined;
+      }
+    },
+    size(folder, name) {
+      if (!FOLDER_NAME.test(folder) || !STORED_NAME.test(name)) return undefined;
+      try {
+        return statSync(pathOf(folder, name)).size;
       } catch {
         return undefined;
       }
@@ -76,8 +86,11 @@ export const LINK_LIFETIME_S = 24 * 3600;
 const EXPIRY_STEP_S = 3600;
 
 export interface LinkSigner {
-  /** Path and query of a link to the file `id` of `kind`. */
-  sign(kind: string, id: number): string;
+  /**
+   * Path and query of a link to the file `id` of `kind`. With `lifetimeS` the link ends exactly
+   * then, for a file no cache keeps (her data export).
+   */
+  sign(kind: string, id: number, lifetimeS?: number): string;
   /** Whether the query's expiry and signature are ours and the link has not expired. */
   verify(kind: string, id: number, query: { expires?: unknown; signature?: unknown }): boolean;
 }
@@ -86,9 +99,12 @@ export function createLinkSigner(secret: Buffer, nowMs: () => number = Date.now)
   const tag = (kind: string, id: number, expires: number) =>
     createHmac('sha256', secret).update(`${kind}\n${id}\n${expires}`).digest();
   return {
-    sign(kind, id) {
+    sign(kind, id, lifetimeS) {
       const now = Math.floor(nowMs() / 1000);
-      const expires = Math.ceil((now + LINK_LIFETIME_S) / EXPIRY_STEP_S) * EXPIRY_STEP_S;
+      const expires =
+        lifetimeS === undefined
+          ? Math.ceil((now + LINK_LIFETIME_S) / EXPIRY_STEP_S) * EXPIRY_STEP_S
+          : now + lifetimeS;
       const signature = tag(kind, id, expires).toString('base64url');
       return `/files/${kind}/${id}?expires=${expires}&signature=${signature}`;
     },

@@ -13,6 +13,7 @@ import {
   type SearchTerm,
 } from '../app/protocol/recipes.ts';
 import type { Database } from './db.ts';
+import type { FileStore } from './files.ts';
 import type { Language } from './messages.ts';
 
 /** Entries of one page of every recipe list and search. */
@@ -528,6 +529,14 @@ export function setRecipePicture(db: Database, id: number, file: string): void {
 export function ownRecipe(db: Database, memberId: number, id: number): StoredRecipe | undefined {
   const recipe = findRecipe(db, id);
   return recipe && recipe.memberId === memberId ? recipe : undefined;
+}
+
+/** Names of pictures members uploaded; the seeded ones ship with the backend. */
+const UPLOADED_PICTURE = /^[0-9a-f]{32}\.jpg$/;
+
+/** Removes the file of an uploaded recipe picture; a seeded or empty name is left alone. */
+export function removeRecipePicture(files: FileStore, picture: string): void {
+  if (UPLOADED_PICTURE.test(picture)) files.remove(RECIPE_PICTURE_FOLDER, picture);
 }
 
 /** Takes the recipe out of every list; pages already begun keep it until they are read anew. */
