@@ -251,11 +251,11 @@ export interface ShareRequest {
 
 /**
  * Hands a file over: a browser downloads it, a phone fetches it and offers it in its share
- * sheet. Resolves `cancelled` when she closed the sheet without choosing; rejects when the file
- * could not be fetched.
+ * sheet. Resolves how it went (`cancelled`: she closed the sheet without choosing); rejects
+ * when the file could not be fetched.
  */
 export interface FileShare {
-  share(request: ShareRequest): Promise<'done' | 'cancelled'>;
+  share(request: ShareRequest): Promise<'downloaded' | 'shared' | 'cancelled'>;
   /** Removes every copy kept on the phone for sharing. */
   forget(): Promise<void>;
 }

@@ -12,11 +12,13 @@ export function createBrowserShare(doc: Document): FileShare {
       link.href = url;
       link.download = fileName;
       link.rel = 'noopener';
+      // The UI kit routes every other link's tap itself, and would keep this one from the browser.
+      link.className = 'external';
       link.hidden = true;
       doc.body.append(link);
       link.click();
       link.remove();
-      return 'done';
+      return 'downloaded';
     },
     // The browser's downloads are hers to manage; the page keeps no copy.
     async forget() {},

@@ -82,7 +82,7 @@ describe('native share', () => {
       title: 'My data',
       onProgress: (progress) => seen.push(progress),
     });
-    expect(answer).toBe('done');
+    expect(answer).toBe('shared');
     expect(phone.calls).toEqual([
       `rmdir shared ${Directory.Cache} true`,
       `mkdir shared ${Directory.Cache}`,

@@ -48,7 +48,7 @@ export function createNativeShare(
       }
       try {
         await share.share({ title, dialogTitle: title, files: [uri] });
-        return 'done';
+        return 'shared';
       } catch (error) {
         if ((error as { message?: string })?.message === CANCELLED) return 'cancelled';
         throw error;
