@@ -7,7 +7,6 @@ import { describe, expect, it } from 'vitest';
 import type { RecipeEntry } from '../../app/protocol/recipes.ts';
 import { readSettings, readTrustProxy } from '../../settings.ts';
 import { buildServer } from '../app.ts';
-import type { Database } from '../db.ts';
 import { EXPORT_LINK_KIND, EXPORT_LINK_LIFETIME_S } from '../export.ts';
 import { createLinkSigner, loadLinkSecret } from '../files.ts';
 import { createMember } from '../members.ts';
@@ -25,6 +24,7 @@ import {
   TODAY,
   uploadForm,
 } from './helpers.ts';
+import { ownedRows, ownerOf } from './owned-rows.ts';
 
 const server = fixture(
   async () => {
@@ -96,44 +96,6 @@ async function busyMember(email: string, other?: number) {
   return { ...member, roundId, recipeId };
 }
 
-/** Every row of every table that names the member, her rounds or her recipes. */
-function rowsOf(
-  db: Database,
-  ids: { member: number; email: string; rounds: number[]; recipes: number[] },
-) {
-  const tables = db
-    .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'recipe_index%'",
-    )
-    .pluck()
-    .all() as string[];
-  const found: string[] = [];
-  const mark = (values: readonly unknown[]) => values.map(() => '?').join(', ') || 'NULL';
-  for (const table of tables) {
-    const columns = (
-      db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>
-    ).map((column) => column.name);
-    const checks: Array<[string, readonly unknown[]]> = [
-      ['member_id', [ids.member]],
-      ['round_id', ids.rounds],
-      ['recipe_id', ids.recipes],
-      ['email', [ids.email]],
-    ];
-    if (table === 'members') checks.push(['id', [ids.member]]);
-    if (table === 'rounds') checks.push(['id', ids.rounds]);
-    if (table === 'recipes') checks.push(['id', ids.recipes]);
-    for (const [column, values] of checks) {
-      if (!columns.includes(column)) continue;
-      const count = db
-        .prepare(`SELECT count(*) FROM ${table} WHERE ${column} IN (${mark(values)})`)
-        .pluck()
-        .get(...values) as number;
-      if (count > 0) found.push(`${table}.${column}: ${count}`);
-    }
-  }
-  return found;
-}
-
 /** Likes and comments of her own recipe, as her list of submitted recipes counts them. */
 const recipeCounts = (member: TestMember, recipeId: number) =>
   call(server, member, 'eingereichterezepte_category_anzeigen', { lastindex: '0' }).then(
@@ -157,20 +119,25 @@ describe('deleting her account', () => {
     const beaFiles = storedFiles().length;
     expect(await recipeCounts(bea, bea.recipeId)).toEqual([1, 2]);
 
+    const owner = ownerOf(server.db, anna.id);
+    expect(Object.keys(ownedRows(server.db, owner)).sort()).toEqual([
+      'body_values',
+      'cookbook_marks',
+      'fitness_results',
+      'members',
+      'photos',
+      'recipe_comments',
+      'recipes',
+      'rounds',
+      'sessions',
+    ]);
     const reply = await call(server, anna, 'delete_account', { password: anna.password });
     expect(reply.body).toEqual({
       status: 'ok',
       message: 'Your account and all your data have been deleted.',
     });
 
-    expect(
-      rowsOf(server.db, {
-        member: anna.id,
-        email: anna.email,
-        rounds: [anna.roundId],
-        recipes: [anna.recipeId],
-      }),
-    ).toEqual([]);
+    expect(ownedRows(server.db, owner)).toEqual({});
     expect(storedFiles()).toHaveLength(beaFiles / 2);
     expect((await call(server, anna, 'current_round')).body.message).toBe('Please log in again.');
     const logIn = await send(server.app, {
