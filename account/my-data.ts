@@ -68,7 +68,7 @@ function section(): HTMLElement {
       'div',
       { class: 'block my-data-delete' },
       labelled('p', 'deleteHint', 'my-data-hint'),
-      button('deleteButton', 'button-fill color-red my-data-delete-button'),
+      button('deleteButton', 'button-fill my-data-delete-button'),
     ),
   );
 }
