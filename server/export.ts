@@ -13,6 +13,7 @@ import {
   type BodyKind,
   FITNESS_DAYS,
   FITNESS_EXERCISES,
+  type FitnessExercise,
   VALUE_DAYS,
 } from '../app/protocol/index.ts';
 import { LINE_BREAK_MARK } from '../app/protocol/recipes.ts';
@@ -160,65 +161,80 @@ export function readMemberRecords(
 const roundOf = (records: MemberRecords, number: number) =>
   records.rounds.find((round) => round.number === number);
 
-/** Body values: one row per round and value day, kg and cm, then her own units when they differ. */
-function bodyValueRows(records: MemberRecords, units: string): unknown[][] {
-  const us = !isMetric(units);
-  const header = ['round', 'start_date', 'day', 'date'];
-  header.push(...BODY_KINDS.map((kind) => `${kind}_${KIND_UNITS[kind].metric}`));
-  if (us) header.push(...BODY_KINDS.map((kind) => `${kind}_${KIND_UNITS[kind].us}`));
-  const rows: unknown[][] = [header];
-  for (const round of records.rounds) {
-    for (const day of VALUE_DAYS) {
-      const values = BODY_KINDS.map(
-        (kind) =>
-          records.body_values.find(
-            (v) => v.round === round.number && v.kind === kind && v.day === day,
-          )?.value,
-      );
-      if (values.every((value) => value === undefined)) continue;
-      const row: unknown[] = [
+type Reading = { round: number; day: number };
+
+/**
+ * One row per round and day that has a reading: the round, its start, the day and its date,
+ * then one column per name (empty where that one is missing), then `more` of those cells.
+ */
+function rowsPerDay<R extends Reading, N extends string>(
+  rounds: ExportRound[],
+  days: readonly number[],
+  readings: R[],
+  names: readonly N[],
+  read: (reading: R) => { name: N; value: number },
+  more: (values: Array<number | undefined>) => unknown[] = () => [],
+): unknown[][] {
+  const rows: unknown[][] = [];
+  for (const round of rounds) {
+    for (const day of days) {
+      const found = new Map<N, number>();
+      for (const reading of readings) {
+        if (reading.round !== round.number || reading.day !== day) continue;
+        const { name, value } = read(reading);
+        found.set(name, value);
+      }
+      if (found.size === 0) continue;
+      const values = names.map((name) => found.get(name));
+      const date = addDays(round.start_date, day - 1);
+      rows.push([
         round.number,
         round.start_date,
         day,
-        addDays(round.start_date, day - 1),
-      ];
-      row.push(...values.map((value) => value ?? ''));
-      if (us) {
-        row.push(
-          ...values.map((value, i) =>
-            value === undefined
-              ? ''
-              : oneDecimal(toDisplayUnit(value, BODY_KINDS[i] as BodyKind, units)),
-          ),
-        );
-      }
-      rows.push(row);
+        date,
+        ...values.map((v) => v ?? ''),
+        ...more(values),
+      ]);
     }
   }
   return rows;
 }
 
+const DAY_COLUMNS = ['round', 'start_date', 'day', 'date'];
+
+/** Body values: one row per round and value day, kg and cm, then her own units when they differ. */
+function bodyValueRows(records: MemberRecords, units: string): unknown[][] {
+  const us = !isMetric(units);
+  const header = [
+    ...DAY_COLUMNS,
+    ...BODY_KINDS.map((kind) => `${kind}_${KIND_UNITS[kind].metric}`),
+  ];
+  if (us) header.push(...BODY_KINDS.map((kind) => `${kind}_${KIND_UNITS[kind].us}`));
+  const inHerUnits = (values: Array<number | undefined>) =>
+    values.map((value, i) =>
+      value === undefined ? '' : oneDecimal(toDisplayUnit(value, BODY_KINDS[i] as BodyKind, units)),
+    );
+  return [
+    header,
+    ...rowsPerDay(
+      records.rounds,
+      VALUE_DAYS,
+      records.body_values,
+      BODY_KINDS,
+      (v) => ({ name: v.kind, value: v.value }),
+      us ? inHerUnits : undefined,
+    ),
+  ];
+}
+
 function fitnessRows(records: MemberRecords): unknown[][] {
-  const rows: unknown[][] = [['round', 'start_date', 'day', 'date', ...FITNESS_EXERCISES]];
-  for (const round of records.rounds) {
-    for (const day of FITNESS_DAYS) {
-      const results = FITNESS_EXERCISES.map(
-        (exercise) =>
-          records.fitness_tests.find(
-            (t) => t.round === round.number && t.exercise === exercise && t.day === day,
-          )?.repetitions,
-      );
-      if (results.every((result) => result === undefined)) continue;
-      rows.push([
-        round.number,
-        round.start_date,
-        day,
-        addDays(round.start_date, day - 1),
-        ...results.map((result) => result ?? ''),
-      ]);
-    }
-  }
-  return rows;
+  return [
+    [...DAY_COLUMNS, ...FITNESS_EXERCISES],
+    ...rowsPerDay(records.rounds, FITNESS_DAYS, records.fitness_tests, FITNESS_EXERCISES, (t) => ({
+      name: t.exercise as FitnessExercise,
+      value: t.repetitions,
+    })),
+  ];
 }
 
 const table = (header: string[], items: Row[]): unknown[][] => [
