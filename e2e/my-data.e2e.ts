@@ -49,6 +49,21 @@ async function credentialsOf(page: Page, pass: string): Promise<Credentials> {
   return { email: stored.user_email ?? '', pass, apikey: stored.api_key ?? '' };
 }
 
+/** Whether the simulated phone's credential store still holds a password entry. */
+const savedPassword = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('round21-credentials', 1);
+        open.onsuccess = () => {
+          const read = open.result.transaction('vault').objectStore('vault').get('password');
+          read.onsuccess = () => resolve(read.result !== undefined);
+          read.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+  );
+
 /** An operation through the backend's endpoint, as the app sends it. */
 async function operation(
   w: World,
@@ -183,6 +198,7 @@ describe('deleting her account', () => {
     const othersFiles = uploadedFiles(world).filter((file) => !herFiles.includes(file));
     await openPlan(app);
     expect((await scheduledReminders(app.page)).reminders).toHaveLength(21);
+    expect(await savedPassword(app.page)).toBe(true);
 
     await openProfileSection(app);
     await expectAccessible(app.page, 'profile with her data');
@@ -205,6 +221,7 @@ describe('deleting her account', () => {
       '',
     ]);
     expect((await scheduledReminders(app.page)).reminders).toEqual([]);
+    expect(await savedPassword(app.page)).toBe(false);
 
     // Her log-in is refused like any unknown one.
     await app.page.click('.welcome-buttons a[href="/login/"]');
