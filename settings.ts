@@ -38,7 +38,14 @@ export interface Settings {
   signIn: SignInSettings;
   /** Apple's client secret (a signed JWT) for the backend's Sign in with Apple return route; never built into an app. */
   appleClientSecret: string;
+  /**
+   * Which proxies in front of the backend to believe about the client's address: none (false),
+   * every one (true), the nearest `n` hops, or the listed addresses and ranges.
+   */
+  trustProxy: TrustProxy;
 }
+
+export type TrustProxy = boolean | number | string[];
 
 /** Public identifiers, registered with each provider; an empty one leaves that sign-in unavailable. */
 export interface SignInSettings {
@@ -62,6 +69,19 @@ function positiveInteger(env: Env, name: string, fallback: number): number {
     throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   }
   return value;
+}
+
+/** `TRUST_PROXY`: off, `true`, a hop count, or addresses and CIDR ranges, comma-separated. */
+export function readTrustProxy(raw: string | undefined): TrustProxy {
+  const value = raw?.trim().toLowerCase() ?? '';
+  if (value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  if (/^\d+$/.test(value)) return Number(value);
+  const addresses = value.split(',').map((entry) => entry.trim());
+  if (addresses.some((entry) => !/^[0-9a-f.:]+(\/\d{1,3})?$/.test(entry))) {
+    throw new Error(`TRUST_PROXY must be true, false, a hop count or addresses, got "${raw}"`);
+  }
+  return addresses;
 }
 
 export function readSettings(env: Env = process.env): Settings {
@@ -102,5 +122,6 @@ export function readSettings(env: Env = process.env): Settings {
       appleRedirectUrl: env.APPLE_REDIRECT_URL?.trim() ?? '',
     },
     appleClientSecret: env.APPLE_CLIENT_SECRET?.trim() ?? '',
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
   };
 }

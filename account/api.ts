@@ -60,3 +60,19 @@ export function facebook_profile(
 export function agb(callback: (reply: Reply<'agb'>) => void): void {
   backend.operation('agb', { apikey: getSetting(SETTING.api_key) ?? '' }, callback);
 }
+
+/** Deletes her account; `password` is typed again, whatever the stored one is. */
+export function delete_account(
+  password: string,
+  callback: (reply: Reply<'delete_account'>) => void,
+): void {
+  backend.operation('delete_account', { password }, callback);
+}
+
+/** A short-lived link to her data export, with columns in her units. */
+export function export_link(
+  units: OperationFields['export_link']['units'],
+  callback: (reply: Reply<'export_link'>) => void,
+): void {
+  backend.operation('export_link', { units }, callback);
+}

@@ -4,6 +4,7 @@
  * lets nobody reach these screens before their handlers are attached (shell.ts).
  */
 import './kit-styles';
+import { initMyData } from '../account/my-data';
 import { initReminders } from '../notify/reminders';
 import { initProgrammes, programme } from '../programmes/cards';
 import { initAchievements } from '../progress/achievements';
@@ -46,6 +47,7 @@ export function attachScreens(startedAt: Date): void {
   initRounds();
   initWorkouts();
   initRules();
+  initMyData();
   roundCalendarWhenNeeded(startedAt);
 }
 

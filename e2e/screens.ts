@@ -357,6 +357,23 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
       },
     },
     {
+      name: 'delete-account-prompt',
+      reach: async (app) => {
+        await app.page.click('.my-data-delete-button');
+        await modal(app, '.dialog');
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'my-data',
+      reach: async (app) => {
+        await app.page.locator('.dialog.modal-in .dialog-button').first().click();
+        await app.page.waitForFunction(() => !document.querySelector('.dialog.modal-in'));
+        await app.page.locator('#my-data').scrollIntoViewIfNeeded();
+        await settle(app.page);
+      },
+    },
+    {
       name: 'reminder-time-picker',
       reach: async (app) => {
         await app.page.click('#benachrichtigungszeit');

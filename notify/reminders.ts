@@ -126,6 +126,12 @@ export function localnotifications(start: ReminderStart, plan?: DailyPlanReply):
   platform.notifications.cancelAll().then(schedule, schedule);
 }
 
+/** Takes every reminder of hers off the phone, for a member who leaves. */
+export function cancelReminders(): Promise<void> {
+  setFlag(SETTING.reminders_scheduled, false);
+  return platform.notifications.cancelAll();
+}
+
 // ---- the reminder-time field of the profile ------------------------------------------
 
 const timeField = () => byId<HTMLInputElement>('benachrichtigungszeit');

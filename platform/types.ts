@@ -248,6 +248,29 @@ export interface CastService {
   cast(url: string, title: string, picture: string): Promise<void>;
 }
 
+/** A file of hers from the backend, to keep or to pass on. */
+export interface ShareRequest {
+  /** A signed address the file can be fetched from without credentials. */
+  url: string;
+  /** The name she sees: the download's or the shared file's. */
+  fileName: string;
+  /** Title of the share sheet. */
+  title: string;
+  /** Bytes arrived so far, where the phone fetches the file itself. */
+  onProgress?(progress: UploadProgress): void;
+}
+
+/**
+ * Hands a file over: a browser downloads it, a phone fetches it and offers it in its share
+ * sheet. Resolves how it went (`cancelled`: she closed the sheet without choosing); rejects
+ * when the file could not be fetched.
+ */
+export interface FileShare {
+  share(request: ShareRequest): Promise<'downloaded' | 'shared' | 'cancelled'>;
+  /** Removes every copy kept on the phone for sharing. */
+  forget(): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceInfo;
   events: PhoneEvents;
@@ -270,6 +293,7 @@ export interface Platform {
   camera: Camera | null;
   upload: FileUpload;
   background: BackgroundMode;
+  share: FileShare;
 }
 
 /** What a platform cannot do fails loudly rather than doing nothing. */

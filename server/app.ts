@@ -15,6 +15,7 @@ import type { Services } from './operations/context.ts';
 import { prepareDummyHash } from './passwords.ts';
 import { registerEndpoint } from './routes/api.ts';
 import { registerAppleReturn } from './routes/apple-return.ts';
+import { registerExport } from './routes/export.ts';
 import { registerNewsletter } from './routes/newsletter.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { registerPhotoRoutes } from './routes/photos.ts';
@@ -73,6 +74,9 @@ async function registerStatic(app: FastifyInstance, roots: ServerOptions['static
   }
 }
 
+/** The nearest `hops` proxies are believed, as the proxies' own address list counts them. */
+const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const log = options.logger ? createLog() : undefined;
@@ -88,6 +92,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       headersTimeout: Math.min(settings.requestTimeoutMs, 60_000),
       connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
     },
+    // Behind a proxy the throttles count the client's address from X-Forwarded-For, not the proxy's.
+    trustProxy:
+      typeof settings.trustProxy === 'number'
+        ? trustHops(settings.trustProxy)
+        : settings.trustProxy,
   });
   app.server.maxConnections = settings.maxConnections;
   if (log) flushOnClose(app, log);
@@ -115,6 +124,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   registerNewsletter(app, services);
   registerAppleReturn(app, settings);
+  registerExport(app, services);
   // The pages, in a scope of their own: the security headers' plugin runs for them only.
   await app.register(async (pages) => {
     await registerSecurityHeaders(pages, settings);

@@ -12,6 +12,7 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +41,8 @@ export interface FileStore {
   read(folder: string, name: string, size?: PictureSize): Buffer | undefined;
   /** Adds the small copy of a stored picture; nothing when the picture is gone meanwhile. */
   writeSmall(folder: string, name: string, bytes: Buffer): void;
+  /** Bytes of a stored file without reading it; undefined like `read`. */
+  size(folder: string, name: string): number | undefined;
   /** Removes the picture in both sizes. */
   remove(folder: string, name: string): void;
   /**
@@ -103,6 +106,14 @@ export function createFileStore(root: string): FileStore {
       // Removed while the copy was made: the copy goes too.
       if (!existsSync(pathOf(folder, name))) rmSync(pathOf(folder, name, 'small'), { force: true });
     },
+    size(folder, name) {
+      if (!FOLDER_NAME.test(folder) || !STORED_NAME.test(name)) return undefined;
+      try {
+        return statSync(pathOf(folder, name)).size;
+      } catch {
+        return undefined;
+      }
+    },
     remove(folder, name) {
       rmSync(pathOf(folder, name), { force: true });
       rmSync(pathOf(folder, name, 'small'), { force: true });
@@ -153,8 +164,11 @@ export const LINK_LIFETIME_S = 24 * 3600;
 const EXPIRY_STEP_S = 3600;
 
 export interface LinkSigner {
-  /** Path and query of a link to the file `id` of `kind`. */
-  sign(kind: string, id: number): string;
+  /**
+   * Path and query of a link to the file `id` of `kind`. With `lifetimeS` the link ends exactly
+   * then, for a file no cache keeps (her data export).
+   */
+  sign(kind: string, id: number, lifetimeS?: number): string;
   /** Whether the query's expiry and signature are ours and the link has not expired. */
   verify(kind: string, id: number, query: { expires?: unknown; signature?: unknown }): boolean;
 }
@@ -163,9 +177,12 @@ export function createLinkSigner(secret: Buffer, nowMs: () => number = Date.now)
   const tag = (kind: string, id: number, expires: number) =>
     createHmac('sha256', secret).update(`${kind}\n${id}\n${expires}`).digest();
   return {
-    sign(kind, id) {
+    sign(kind, id, lifetimeS) {
       const now = Math.floor(nowMs() / 1000);
-      const expires = Math.ceil((now + LINK_LIFETIME_S) / EXPIRY_STEP_S) * EXPIRY_STEP_S;
+      const expires =
+        lifetimeS === undefined
+          ? Math.ceil((now + LINK_LIFETIME_S) / EXPIRY_STEP_S) * EXPIRY_STEP_S
+          : now + lifetimeS;
       const signature = tag(kind, id, expires).toString('base64url');
       return `/files/${kind}/${id}?expires=${expires}&signature=${signature}`;
     },

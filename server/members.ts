@@ -1,5 +1,8 @@
 import type { Database } from './db.ts';
+import type { FileStore } from './files.ts';
 import { hashPassword } from './passwords.ts';
+import { deletePhoto, photosOfRound } from './photos.ts';
+import { removeRecipePicture } from './recipes.ts';
 
 export interface Member {
   id: number;
@@ -62,3 +65,46 @@ export function findMemberById(db: Database, id: number): Member | undefined {
     .get(id) as MemberRow | undefined;
   return row && toMember(row);
 }
+
+/**
+ * Removes the member and every row of hers in one transaction, then her files: progress photos
+ * and her recipes' pictures. What other members wrote on her recipes goes with the recipes; her
+ * marks and comments on other recipes go, so their counts follow. Her sessions go with the rest,
+ * so her keys stop working with the commit.
+ */
+export function deleteMember(db: Database, files: FileStore, member: SignedInMember): void {
+  const roundIds = db
+    .prepare('SELECT id FROM rounds WHERE member_id = ?')
+    .pluck()
+    .all(member.id) as number[];
+  const photos = roundIds.flatMap((roundId) => [...photosOfRound(db, roundId).values()]);
+  const pictures = db
+    .prepare('SELECT picture FROM recipes WHERE member_id = ?')
+    .pluck()
+    .all(member.id) as string[];
+  db.transaction(() => {
+    for (const table of MEMBER_TABLES) {
+      db.prepare(`DELETE FROM ${table} WHERE member_id = ?`).run(member.id);
+    }
+    db.prepare('DELETE FROM newsletter_signups WHERE email = ?').run(member.email);
+    db.prepare('DELETE FROM members WHERE id = ?').run(member.id);
+  })();
+  // The rows are gone; these remove the files (every size of a picture) that they named.
+  for (const photo of photos) deletePhoto(db, files, photo);
+  for (const picture of pictures) removeRecipePicture(files, picture);
+}
+
+/**
+ * Every table with a row per member, children first. Rounds take their values, tests, workouts
+ * and photos along, recipes their carousel pictures and others' marks and comments.
+ */
+const MEMBER_TABLES = [
+  'recipe_comments',
+  'cookbook_marks',
+  'recipe_list_views',
+  'recipes',
+  'rounds',
+  'sessions',
+  'member_answers',
+  'facebook_profiles',
+] as const;

@@ -1,6 +1,7 @@
 /** Every sentence the backend says to a member, in her language. */
 import { ACCOUNT_MESSAGES } from './texts/account.ts';
 import { CORE_MESSAGES } from './texts/core.ts';
+import { MY_DATA_MESSAGES } from './texts/my-data.ts';
 import { RECIPE_MESSAGES } from './texts/recipes.ts';
 import { ROUND_MESSAGES } from './texts/rounds.ts';
 import { TRAINING_MESSAGES } from './texts/training.ts';
@@ -26,6 +27,7 @@ export const TABLES = [
   ROUND_MESSAGES,
   TRAINING_MESSAGES,
   ACCOUNT_MESSAGES,
+  MY_DATA_MESSAGES,
 ] as const;
 type Tables = (typeof TABLES)[number];
 type KeysOf<T> = T extends { en: infer E } ? keyof E : never;

@@ -591,6 +591,11 @@ export function ownRecipe(db: Database, memberId: number, id: number): StoredRec
   return recipe && recipe.memberId === memberId ? recipe : undefined;
 }
 
+/** Removes the files of an uploaded recipe picture; a seeded or empty name is left alone. */
+export function removeRecipePicture(files: FileStore, picture: string): void {
+  removeUploaded(files, [picture]);
+}
+
 /** Takes the recipe out of every list; pages already begun keep it until they are read anew. */
 export function deleteRecipe(db: Database, id: number): void {
   db.prepare('UPDATE recipes SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL').run(

@@ -62,6 +62,15 @@ export function health_switch_change(on: boolean): void {
   setFlag(SETTING.health_link, true);
 }
 
+/** Forgets the link to the health store, for a member who leaves; the switches show it off. */
+export function health_unlink(): void {
+  setFlag(SETTING.health_link, false);
+  for (const id of ['loghealth', 'schnell']) {
+    const toggle = document.getElementById(id);
+    if (toggle instanceof HTMLInputElement) toggle.checked = false;
+  }
+}
+
 async function authorized(): Promise<boolean> {
   const store = platform.health;
   try {

@@ -69,6 +69,25 @@ const credentials = {
   pass: text({ max: PASSWORD_MAX_LENGTH }),
 };
 
+// ---- her data ----------------------------------------------------------------
+
+/** The two measurement systems: the export adds columns in her units beside kg and cm. */
+export const UNIT_SYSTEMS = ['metrisch', 'us'] as const;
+
+/** A signed, short-lived address of her data export. */
+export interface ExportLinkReply extends StatusReply {
+  status: 'ok';
+  url: string;
+}
+
+const MY_DATA_OPERATIONS = {
+  // She types her password again: a phone left unlocked must not lose her account.
+  delete_account: operation<MessageReply>()({
+    fields: { password: text({ max: PASSWORD_MAX_LENGTH, required: true }) },
+  }),
+  export_link: operation<ExportLinkReply>()({ fields: { units: choice(UNIT_SYSTEMS) } }),
+};
+
 export const ACCOUNT_OPERATIONS = {
   log_in: operation<LoginReply>()({
     access: 'credentials',
@@ -107,4 +126,5 @@ export const ACCOUNT_OPERATIONS = {
     // The terms carry the key when there is one, but no e-mail and no password.
     fields: { apikey: optional(text({ max: 128 })) },
   }),
+  ...MY_DATA_OPERATIONS,
 };

@@ -10,6 +10,7 @@ import { createSimulatedLauncher, type SimulatedLauncher } from './launcher';
 import { createSimulatedNotifications } from './notifications';
 import { createSimulatorPanel, panelTexts, type SimulatorPanel } from './panel';
 import { createSimulatedPlayer } from './player';
+import { createBrowserShare } from './share';
 import { createSimulatedSignIn, type SimulatedSignIn } from './signin';
 import { createWebStorage } from './storage';
 import { createBrowserUpload, type SimulatedUpload } from './upload';
@@ -199,6 +200,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     camera,
     upload,
     background,
+    share: createBrowserShare(win.document),
   };
 
   win.phone = simulator;

@@ -6,8 +6,11 @@ import { Browser } from '@capacitor/browser';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { InAppReview } from '@capacitor-community/in-app-review';
@@ -28,6 +31,7 @@ import { createNativeLauncher } from './launcher';
 import { createNativeNotifications } from './notifications';
 import { createNativePlayer } from './player';
 import { createNativeReview } from './review';
+import { createNativeShare } from './share';
 import { createNativeSignIn, signInOptions } from './signin';
 import { createNativeSplash, setUpStatusBar } from './splash';
 import { createPreferencesStore } from './storage';
@@ -88,5 +92,6 @@ export function createPlatform(win: Window): Platform {
     cast: createNativeCast(player, device.platform),
     ...createNativeSignIn(SocialLogin, signInOptions(__SIGN_IN__, device.platform)),
     launcher: createNativeLauncher(AppLauncher),
+    share: createNativeShare(Share, FileTransfer, Filesystem),
   };
 }

@@ -1,4 +1,5 @@
 import type {
+  ExportLinkReply,
   FacebookProfileField,
   MessageReply,
   RegisterReply,
@@ -10,7 +11,8 @@ import { roundDays } from '../clock.ts';
 import { programmeName } from '../content/index.ts';
 import { TERMS } from '../content/terms.ts';
 import { ApiError } from '../errors.ts';
-import { findMemberByEmail, type Member } from '../members.ts';
+import { EXPORT_LINK_KIND, EXPORT_LINK_LIFETIME_S } from '../export.ts';
+import { deleteMember, findMemberByEmail, type Member } from '../members.ts';
 import { message, secondsText } from '../messages.ts';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../passwords.ts';
 import { type RegistrationFields, readRegistration, storeRegistration } from '../registration.ts';
@@ -134,12 +136,51 @@ export function terms({ lang }: RequestContext): TermsReply {
   return { status: 'ok', agb: TERMS[lang] };
 }
 
+/**
+ * Deletes her account once she has typed her password again, throttled like a log-in. A wrong
+ * one deletes nothing and says so.
+ */
+export async function deleteAccount(
+  context: MemberContext,
+  { password }: { password: string },
+): Promise<MessageReply> {
+  const { db, files, lang, member } = context;
+  try {
+    await checkCredentials(context, { email: member.email, pass: password });
+  } catch (error) {
+    if (error instanceof ApiError && error.key === 'loginFailed') {
+      throw new ApiError('deletePasswordWrong');
+    }
+    throw error;
+  }
+  deleteMember(db, files, member);
+  return { status: 'ok', message: message(lang, 'accountDeleted') };
+}
+
+/** A link to her export, for her alone and for a quarter of an hour. */
+export function exportLink(
+  { baseUrl, links, member, lang }: MemberContext,
+  { units }: { units: string },
+): ExportLinkReply {
+  const signed = links.sign(EXPORT_LINK_KIND, member.id, EXPORT_LINK_LIFETIME_S);
+  const query = new URLSearchParams({ units, lng: lang });
+  return { status: 'ok', url: `${baseUrl}${signed}&${query}` };
+}
+
 export const ACCOUNT_HANDLERS: Handlers<
-  'log_in' | 'check_email' | 'register_member' | 'facebook_profile' | 'agb'
+  | 'log_in'
+  | 'check_email'
+  | 'register_member'
+  | 'facebook_profile'
+  | 'agb'
+  | 'delete_account'
+  | 'export_link'
 > = {
   log_in: logIn,
   check_email: checkEmail,
   register_member: registerMember,
   facebook_profile: linkFacebookProfile,
   agb: terms,
+  delete_account: deleteAccount,
+  export_link: exportLink,
 };
