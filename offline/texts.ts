@@ -1,6 +1,7 @@
 /** The offline layer's texts, from its side catalogue, in the active interface language. */
 import i18next from 'i18next';
 import { featureLanguage, featureTexts } from '../app/feature-texts';
+import { getSetting, SETTING } from '../app/settings';
 import de from '../languages/offline/de.json';
 import en from '../languages/offline/en.json';
 import ru from '../languages/offline/ru.json';
@@ -20,8 +21,17 @@ function waiting(count: number): string {
   return offlineText(`waiting_${known}`, { count: new Intl.NumberFormat(language).format(count) });
 }
 
-/** `us` is English with US units, and US clocks. */
-const locale = () => (i18next.language === 'us' ? 'en-US' : featureLanguage(i18next.language));
+/** Her language with her region's clock: `en` with `GB` reads 08:42, `us` (US units) 8:42 AM. */
+function locale(): string {
+  if (i18next.language === 'us') return 'en-US';
+  const language = featureLanguage(i18next.language);
+  const region = getSetting(SETTING.ui_region);
+  try {
+    return region ? (Intl.getCanonicalLocales(`${language}-${region}`)[0] ?? language) : language;
+  } catch {
+    return language;
+  }
+}
 
 export const barTexts: BarTexts = {
   offline: () => offlineText('offline'),
