@@ -76,6 +76,23 @@ async function restart(app: AppPage): Promise<void> {
   await waitForIdle(app.page);
 }
 
+/** How many replies the phone keeps, read from its IndexedDB as the app wrote them. */
+const keptReplies = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('round21-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('replies').objectStore('replies').count();
+          count.onsuccess = () => {
+            open.result.close();
+            resolve(count.result);
+          };
+        };
+      }),
+  );
+
 const barText = (page: Page) =>
   page.locator('#offline-bar:not([hidden])').textContent({ timeout: 5000 });
 
@@ -118,6 +135,13 @@ describe('the current round without a connection', () => {
     await app.context.setOffline(false);
     await expect.poll(() => sent(app, 'current_round').length).toBe(before + 1);
     await page.locator('#offline-bar').waitFor({ state: 'hidden' });
+
+    // Her log-out leaves nothing of hers on the phone.
+    expect(await keptReplies(page)).toBeGreaterThan(0);
+    await page.click('#profil');
+    await page.click('.logoff');
+    await closeDialog(page);
+    await expect.poll(() => keptReplies(page)).toBe(0);
     await app.context.close();
   });
 
