@@ -361,3 +361,7 @@ async function main(): Promise<void> {
 }
 
 await main();
+
+await import('./offline.ts').then(({ benchOfflinePlan }) =>
+  benchOfflinePlan({ runs: RUNS, targets: TARGETS, slowPage, tap, median }),
+);
