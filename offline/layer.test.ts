@@ -110,6 +110,23 @@ describe('offline layer', () => {
     expect(app.sent).toHaveLength(2);
   });
 
+  it('sends what waited from her last run once she has logged in again, online from the start', async () => {
+    const app = phone();
+    app.state.online = false;
+    await app.save('taille7', '70.0000');
+    app.state.online = true;
+    app.answerWith((body) =>
+      body.action === 'log_in'
+        ? { status: 'ok', message: 'Hi', api_key: 'key-1', email: LENA }
+        : { status: 'ok', message: 'Saved.' },
+    );
+    await new Promise((resolve) =>
+      app.requester.operation('log_in', { email: LENA, pass: 'pw', region: 'DE' }, resolve),
+    );
+    await vi.waitFor(() => expect(app.deps.notify).toHaveBeenCalledWith('Saved.'));
+    expect(app.sent.map((body) => body.action)).toEqual(['log_in', 'werte_speichern']);
+  });
+
   it('shows an error reply of a waiting save and drops it, and the rest still goes', async () => {
     const app = phone();
     app.state.online = false;

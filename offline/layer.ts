@@ -142,15 +142,14 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
       const ok = !isErrorReply(reply);
       if (bar.offline && deps.online()) showBar({ offline: false });
       if (ok && EMPTIES_KEPT.includes(call.op)) void emptied('language');
+      // A reply for her, whatever its operation: a log-out from now on forgets what was kept.
+      if (ok && call.member) loggedIn = true;
       if (rule.kind === 'session' && (reply as StatusReply).status === 'ok') {
-        loggedIn = true;
         // The API key stays in the stored settings alone; the log-in from the phone reads it there.
         const { api_key: _key, ...kept } = reply as Record<string, unknown>;
         void deps.kept.keep(sessionKey(call.member), kept);
-        // She may have left saves waiting at her last run.
-        void layer.flush();
-      } else if (call.op === 'register_member' && (reply as StatusReply).status === 'ok') {
-        loggedIn = true;
+        // She may have left saves waiting at her last run; they go once her log-in is stored.
+        setTimeout(() => void layer.flush(), 0);
       }
       if (rule.kind === 'kept' && ok) void deps.kept.keep(keptKey(call, rule.key), reply);
       // The backend answers again: what waited can go.
