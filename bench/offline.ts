@@ -6,7 +6,7 @@
  * handed in, so both measure alike.
  */
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness.ts';
+import { type AppPage, findChromium, logIn } from '../e2e/harness.ts';
 import { readSettings } from '../settings.ts';
 import { startServer } from './serve.ts';
 
@@ -33,11 +33,8 @@ async function planTaps(bench: OfflineBench, browser: Browser, baseUrl: string) 
   const { page, close } = await bench.slowPage(browser);
   await page.goto(`${baseUrl}/phone/`);
   await page.waitForFunction(() => document.querySelector('[data-name="welcome"] h2')?.textContent);
-  await page.click('.welcome-buttons a[href="/login/"]');
-  await page.fill('#emaillogin', settings.demoEmail);
-  await page.fill('#passwordlogin', settings.demoPassword);
-  await page.click('.login-button');
-  await page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
+  // As the browser tests log in: through the log-in page, until the popup has gone.
+  await logIn({ page } as AppPage, { email: settings.demoEmail, password: settings.demoPassword });
   await page.waitForTimeout(1500);
   const live = await bench.tap(page, PLAN_BUTTON, PLAN_SHOWN, '#lumowaycontent');
   // Her rating is asked once the plan has scrolled; she answers before she goes back.
