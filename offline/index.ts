@@ -8,7 +8,7 @@ import i18next from 'i18next';
 import { currentPassword } from '../app/credentials';
 import { alert } from '../app/dialogs';
 import { escapeHtml } from '../app/dom';
-import { ui } from '../app/kit';
+import { ui, whenIdle } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { title } from '../app/language';
 import { getSetting, SETTING } from '../app/settings';
@@ -59,6 +59,7 @@ function createLayer(): OfflineLayer {
     notify,
     showBar: (state) => showBar(state, barTexts),
     reload: reloadScreen,
+    later: whenIdle,
   });
 }
 

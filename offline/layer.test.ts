@@ -9,7 +9,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const LENA = 'lena@example.com';
 
 /** The request convention over a fake backend, with the offline layer between them. */
-function phone() {
+function phone(later?: (work: () => void) => void) {
   const state = { online: true, language: 'de', password: 'pw', member: LENA };
   const sent: Record<string, string>[] = [];
   let answer = (body: Record<string, string>): unknown => ({
@@ -34,6 +34,7 @@ function phone() {
     day: () => '2026-03-20',
     text: (key) => key,
     showBar: (bar) => deps.bars.push(bar),
+    later,
   });
   const requester = createRequester({
     siteUrl: 'https://backend.example',
@@ -183,6 +184,17 @@ describe('offline layer', () => {
     );
     await app.plan();
     await change(app);
+    app.state.online = false;
+    expect(await app.plan()).toBe('nothing');
+  });
+
+  it('does not keep a reply whose quiet moment comes after her log-out', async () => {
+    const quiet: Array<() => void> = [];
+    const app = phone((work) => quiet.push(work));
+    app.answerWith(() => ({ round_day: 3, plan_active: '1' }));
+    await app.plan();
+    await app.layer.loggedOut();
+    for (const work of quiet) work();
     app.state.online = false;
     expect(await app.plan()).toBe('nothing');
   });

@@ -42,6 +42,8 @@ export interface LayerDeps {
   showBar(state: BarState): void;
   /** Loads the screen of a read again live, where it is shown. */
   reload(op: OperationName): void;
+  /** Runs work in a quiet moment, so keeping a reply never stands between it and its paint. */
+  later?(work: () => void): void;
 }
 
 /** What the layer needs of the request convention to send the queue. */
@@ -75,6 +77,16 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
   /** Reads answered from the phone since the connection went. */
   const served = new Set<OperationName>();
   const bar: BarState = { offline: false, asOf: null, waiting: 0 };
+  /** Counts the emptyings: a reply kept later than one of them belongs to before it. */
+  let emptyings = 0;
+  const later = deps.later ?? ((work: () => void) => work());
+
+  const keep = (key: KeptKey, reply: unknown) => {
+    const since = emptyings;
+    later(() => {
+      if (since === emptyings) void deps.kept.keep(key, reply);
+    });
+  };
 
   const showBar = (changes: Partial<BarState>) => {
     Object.assign(bar, changes);
@@ -95,6 +107,7 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
   });
 
   async function emptied(which: 'language' | 'all'): Promise<void> {
+    emptyings += 1;
     served.clear();
     showBar({ asOf: null });
     await deps.kept.empty(which);
@@ -147,11 +160,11 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
       if (rule.kind === 'session' && (reply as StatusReply).status === 'ok') {
         // The API key stays in the stored settings alone; the log-in from the phone reads it there.
         const { api_key: _key, ...kept } = reply as Record<string, unknown>;
-        void deps.kept.keep(sessionKey(call.member), kept);
+        keep(sessionKey(call.member), kept);
         // She may have left saves waiting at her last run; they go once her log-in is stored.
         setTimeout(() => void layer.flush(), 0);
       }
-      if (rule.kind === 'kept' && ok) void deps.kept.keep(keptKey(call, rule.key), reply);
+      if (rule.kind === 'kept' && ok) keep(keptKey(call, rule.key), reply);
       // The backend answers again: what waited can go.
       if (bar.waiting > 0 && rule.kind !== 'queued') void layer.flush();
     },
