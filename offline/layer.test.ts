@@ -155,6 +155,21 @@ describe('offline layer', () => {
     expect(await app.deps.queue.list(LENA)).toHaveLength(1);
   });
 
+  it.each([
+    ['werte_speichern', 'offline', true],
+    ['werte_speichern', 'timeout', true],
+    ['werte_speichern', 'server', false],
+    // The backend counts each check-off it gets: one that may have arrived is not sent again.
+    ['workout_done', 'unreachable', true],
+    ['workout_done', 'timeout', false],
+  ] as const)('queues %s after a failure as %s: %s', async (op, failure, queued) => {
+    const app = phone();
+    const call = { op, own: {}, wire: { wert: 'taille7' }, member: LENA, language: 'de' };
+    const answer = await app.layer.failed(call, failure);
+    expect(answer !== null).toBe(queued);
+    expect(await app.deps.queue.list(LENA)).toHaveLength(queued ? 1 : 0);
+  });
+
   it('refuses another write made offline with one sentence and sends nothing', async () => {
     const app = phone();
     app.state.online = false;

@@ -74,6 +74,8 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
   let sender: DirectSender | null = null;
   let loggedIn = false;
   let flushing: Promise<void> | null = null;
+  /** A request has failed since the last reply. */
+  let failedSince = false;
   /** Reads answered from the phone since the connection went. */
   const served = new Set<OperationName>();
   const bar: BarState = { offline: false, asOf: null, waiting: 0 };
@@ -153,7 +155,10 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
     replied(call, reply) {
       const rule = offlineRule(call.op);
       const ok = !isErrorReply(reply);
-      if (bar.offline && deps.online()) showBar({ offline: false });
+      // The backend answers again after a failure: the bar goes, and what waited can go too.
+      const back = failedSince && deps.online();
+      failedSince = false;
+      if (back && bar.offline) showBar({ offline: false });
       if (ok && EMPTIES_KEPT.includes(call.op)) void emptied('language');
       // A reply for her, whatever its operation: a log-out from now on forgets what was kept.
       if (ok && call.member) loggedIn = true;
@@ -165,12 +170,12 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
         setTimeout(() => void layer.flush(), 0);
       }
       if (rule.kind === 'kept' && ok) keep(keptKey(call, rule.key), reply);
-      // The backend answers again: what waited can go.
-      if (bar.waiting > 0 && rule.kind !== 'queued') void layer.flush();
+      if (back && bar.waiting > 0) void layer.flush();
     },
 
     async failed(call, failure) {
       const rule = offlineRule(call.op);
+      failedSince = true;
       if (NOT_SENT.includes(failure)) showBar({ offline: true });
       switch (rule.kind) {
         case 'kept': {
