@@ -222,6 +222,20 @@ describe('the current round without a connection', () => {
     await app.context.close();
   });
 
+  it('forgets the kept replies of the old language when she switches it', async () => {
+    const { member } = await memberWithRound();
+    const app = await openApp(world);
+    await logIn(app, member);
+    await openPlan(app);
+    // The plan and her log-in.
+    await expect.poll(() => keptReplies(app.page)).toBe(2);
+    await app.page.click('#profil');
+    await app.page.selectOption('#profillang', 'ru');
+    // Her log-in does not depend on the language; it stays for a start offline.
+    await expect.poll(() => keptReplies(app.page)).toBe(1);
+    await app.context.close();
+  });
+
   it('ends the overlay when the backend takes the request and never answers', async () => {
     const { member } = await memberWithRound();
     const app = await loggedIn(member);

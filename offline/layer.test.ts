@@ -187,12 +187,25 @@ describe('offline layer', () => {
   it.each<[string, (app: ReturnType<typeof phone>) => Promise<void>]>([
     ['a log-out', (app) => app.layer.loggedOut()],
     ['a change of language', (app) => app.layer.languageChanged()],
+    [
+      'the start of a new round',
+      (app) =>
+        new Promise((resolve) =>
+          app.requester.operation(
+            'runde_reset',
+            { startdatum: '2026-03-21', currentprogram: 424734 },
+            resolve,
+          ),
+        ).then(settle),
+    ],
   ])('forgets the kept replies at %s', async (_, change) => {
     const app = phone();
     app.answerWith((body) =>
       body.action === 'log_in'
         ? { status: 'ok', message: 'Hi', api_key: 'key-1', email: LENA, first_name: 'Lena' }
-        : { round_day: 3, plan_active: '1' },
+        : body.action === 'runde_reset'
+          ? { status: 'ok', message: 'Started.' }
+          : { round_day: 3, plan_active: '1' },
     );
     await new Promise((resolve) =>
       app.requester.operation('log_in', { email: LENA, pass: 'pw', region: 'DE' }, resolve),
