@@ -123,3 +123,74 @@ describe('request convention', () => {
     },
   );
 });
+
+describe('without a connection', () => {
+  const seam = (answer: { reply: unknown } | null) => ({
+    replied: vi.fn(),
+    failed: vi.fn(async () => answer),
+  });
+
+  it('sends nothing while the phone is offline and hands the caller what the offline layer answers', async () => {
+    const offline = seam({ reply: { round_day: 3 } });
+    const { requester, calls, overlay } = harness(() => json({}), {
+      online: () => false,
+      offline,
+    });
+    const callback = vi.fn();
+    requester.operation('duzuvod', {}, callback);
+    await settle();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(offline.failed).toHaveBeenCalledWith(
+      expect.objectContaining({ op: 'duzuvod', member: 'lena@example.com', language: 'de' }),
+      'offline',
+    );
+    expect(callback).toHaveBeenCalledWith({ round_day: 3 });
+    expect(overlay.hidden).toBe(1);
+  });
+
+  it('ends a request that never answers after its time-out, as a failure', async () => {
+    vi.useFakeTimers();
+    try {
+      const offline = seam(null);
+      const onTransportFailure = vi.fn();
+      // The backend never answers, but lets go when the request is aborted.
+      const { requester, overlay } = harness(() => json({}), {
+        timeoutMs: () => 500,
+        offline,
+        fetch: ((_url: string, init: RequestInit) =>
+          new Promise((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
+          )) as typeof fetch,
+      });
+      requester.operation('current_round', {}, vi.fn(), { onTransportFailure });
+      await vi.advanceTimersByTimeAsync(499);
+      expect(overlay.hidden).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(offline.failed).toHaveBeenCalledWith(expect.anything(), 'timeout');
+      expect(onTransportFailure).toHaveBeenCalledTimes(1);
+      expect(overlay.hidden).toBe(1);
+      expect(requester.pending()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['server', () => json({ status: 'error' }, 502)],
+    ['server', () => Promise.resolve(new Response('<html>oops</html>'))],
+  ])(
+    'tells the offline layer of a failure as %s, and sends the queue past it',
+    async (kind, reply) => {
+      const offline = seam(null);
+      const { requester } = harness(reply, { offline });
+      requester.operation('current_round', {}, vi.fn());
+      requester.operation('workout_done', {}, vi.fn(), { direct: true });
+      await settle();
+      await settle();
+      expect(offline.failed).toHaveBeenCalledTimes(1);
+      expect(offline.failed).toHaveBeenCalledWith(expect.anything(), kind);
+    },
+  );
+});

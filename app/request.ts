@@ -3,7 +3,8 @@
  * to `site_url` + the endpoint, carrying the member's credentials, the
  * interface language, an `action` and the operation's flag field. Replies are
  * JSON, parsed before the caller sees them. Transport failures (no connection,
- * server error, unreadable reply) never reach the caller unless it asks.
+ * server error, unreadable reply, no answer within the time-out) never reach
+ * the caller unless it asks, or the offline layer answers in the backend's place.
  */
 import {
   actionOf,
@@ -19,9 +20,42 @@ import { encodeFields } from './protocol/fields';
 
 export type Fields = Record<string, string>;
 
+/** A request that never answers ends after this long, so the overlay never stays. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * - `offline`: the phone says it has no connection; nothing was sent;
+ * - `unreachable`: the request found no backend;
+ * - `timeout`: no answer in time; the backend may have acted on it;
+ * - `server`: an answer came, but an error or unreadable.
+ */
+export type TransportFailure = 'offline' | 'unreachable' | 'timeout' | 'server';
+
 export interface RequestOptions {
   /** Called instead of staying silent when the request fails in transport. */
   onTransportFailure?: () => void;
+  /** Sent as it stands, past the offline layer: the queue's own sends. */
+  direct?: boolean;
+}
+
+/** One operation as the offline layer sees it. */
+export interface OperationCall {
+  op: OperationName;
+  /** The own values as the caller passed them. */
+  own: Record<string, unknown>;
+  /** The own fields as they travel. */
+  wire: Fields;
+  /** Whose request it is (her e-mail; empty when nobody is logged in). */
+  member: string;
+  language: string;
+}
+
+/** Where the offline layer joins the convention: it sees each reply and each failure. */
+export interface OfflineSeam {
+  /** A reply from the backend, seen before the caller gets it. */
+  replied(call: OperationCall, reply: unknown): void;
+  /** The request failed: resolves with the reply to hand the caller instead, or null. */
+  failed(call: OperationCall, failure: TransportFailure): Promise<{ reply: unknown } | null>;
 }
 
 export interface RequestContext {
@@ -35,6 +69,11 @@ export interface RequestContext {
   password(): Promise<string>;
   /** Shown while any request is under way. */
   overlay: { show(): void; hide(): void };
+  /** False when the phone knows it has no connection: then nothing is sent. */
+  online?(): boolean;
+  /** The app's own time-out of a request, in ms. */
+  timeoutMs?(): number;
+  offline?: OfflineSeam;
 }
 
 export interface Requester {
@@ -55,6 +94,12 @@ export interface Requester {
   pending(): number;
 }
 
+class TransportError extends Error {
+  constructor(readonly failure: TransportFailure) {
+    super(failure);
+  }
+}
+
 export function createRequester(context: RequestContext): Requester {
   let active = 0;
 
@@ -66,41 +111,74 @@ export function createRequester(context: RequestContext): Requester {
     active -= 1;
     if (active === 0) context.overlay.hide();
   };
+  const offline = () => context.online?.() === false;
 
   async function transmit(fields: Fields, method: string): Promise<unknown> {
-    const response = await context.fetch(`${context.siteUrl}${ENDPOINT_PATH}`, {
-      method,
-      mode: 'cors',
-      credentials: 'omit',
-      headers: { Accept: 'application/json' },
-      body: new URLSearchParams(fields),
-    });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return response.json();
+    if (offline()) throw new TransportError('offline');
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), context.timeoutMs?.() ?? REQUEST_TIMEOUT_MS);
+    const failed = (otherwise: TransportFailure) =>
+      new TransportError(controller.signal.aborted ? 'timeout' : offline() ? 'offline' : otherwise);
+    try {
+      const response = await context
+        .fetch(`${context.siteUrl}${ENDPOINT_PATH}`, {
+          method,
+          mode: 'cors',
+          credentials: 'omit',
+          headers: { Accept: 'application/json' },
+          body: new URLSearchParams(fields),
+          signal: controller.signal,
+        })
+        .catch(() => {
+          throw failed('unreachable');
+        });
+      if (!response.ok) throw new TransportError('server');
+      return await response.json().catch(() => {
+        throw failed('server');
+      });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
-  function send<R>(
+  /**
+   * `failure` decides what a failed request hands the caller; it runs while the overlay still
+   * shows, so a reply it finds is rendered as soon as the overlay goes, as a live one would be.
+   */
+  function dispatch(
     fields: Fields,
-    callback: (reply: R) => void,
-    options: RequestOptions = {},
-    method: string = STANDARD_METHOD,
-  ) {
+    method: string,
+    callback: (reply: unknown) => void,
+    failure: (kind: TransportFailure) => Promise<{ reply: unknown } | null>,
+    onTransportFailure?: () => void,
+  ): void {
     begin();
-    let reply: R;
     transmit(fields, method)
       .then(
-        (parsed) => {
-          reply = parsed as R;
-          return true;
-        },
-        () => false,
+        (reply) => ({ reply }),
+        (error: unknown) =>
+          failure(error instanceof TransportError ? error.failure : 'unreachable').catch(
+            () => null,
+          ),
       )
-      .then((ok) => {
+      .then((answer) => {
         // The overlay goes before the caller renders, so a caller's alert is not covered.
         end();
-        if (ok) callback(reply);
-        else options.onTransportFailure?.();
+        if (answer) callback(answer.reply);
+        else onTransportFailure?.();
       });
+  }
+
+  const quiet = () => Promise.resolve(null);
+
+  function send<R>(fields: Fields, callback: (reply: R) => void, options: RequestOptions = {}) {
+    dispatch(
+      fields,
+      STANDARD_METHOD,
+      callback as (reply: unknown) => void,
+      quiet,
+      options.onTransportFailure,
+    );
   }
 
   async function memberFields(): Promise<Fields> {
@@ -115,23 +193,46 @@ export function createRequester(context: RequestContext): Requester {
   return {
     send,
     memberFields,
-    operation(op, own, callback, options) {
+    operation(op, own, callback, options = {}) {
       const declaration: OperationDeclaration = OPERATIONS[op];
+      const ownFields = encodeFields(declaration.fields, own as never);
       const wire = (common: Fields): Fields => ({
         ...common,
-        ...encodeFields(declaration.fields, own as never),
+        ...ownFields,
         action: actionOf(op),
         ...(declaration.flag ? { [op]: '1' } : {}),
       });
       const deliver = callback as (reply: unknown) => void;
+      const seam = options.direct ? undefined : context.offline;
+      const go = (common: Fields, member: string) => {
+        const call: OperationCall = {
+          op,
+          own: own as Record<string, unknown>,
+          wire: ownFields,
+          member,
+          language: common.lng ?? '',
+        };
+        dispatch(
+          wire(common),
+          declaration.method,
+          seam
+            ? (reply) => {
+                seam.replied(call, reply);
+                deliver(reply);
+              }
+            : deliver,
+          seam ? (failure) => seam.failed(call, failure) : quiet,
+          options.onTransportFailure,
+        );
+      };
       if (declaration.access !== 'member') {
-        send(wire({ lng: context.language() }), deliver, options, declaration.method);
+        go({ lng: context.language() }, ownFields.email ?? '');
         return;
       }
       begin();
       memberFields().then(
         (common) => {
-          send(wire(common), deliver, options, declaration.method);
+          go(common, common.email ?? '');
           end();
         },
         () => end(),

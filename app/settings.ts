@@ -13,6 +13,8 @@ export const SETTING = {
   health_link: 'health_link',
   biometric_login: 'biometric_login',
   registration_answers: 'registration_answers',
+  /** The app's own request time-out in ms; unset, the default of app/request.ts (tests shorten it). */
+  request_timeout_ms: 'request_timeout_ms',
 } as const;
 
 export type SettingKey = (typeof SETTING)[keyof typeof SETTING];

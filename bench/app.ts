@@ -362,3 +362,6 @@ async function main(): Promise<void> {
 
 await main();
 await (await import('./photos.ts')).photoBench();
+await import('./offline.ts').then(({ benchOfflinePlan }) =>
+  benchOfflinePlan({ runs: RUNS, targets: TARGETS, slowPage, tap, median }),
+);

@@ -7,6 +7,7 @@ import { allViews, showPage } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { hideOverlay, showOverlay } from '../app/overlay';
 import { isErrorReply } from '../app/protocol';
+import { isQueuedReply } from '../app/protocol/offline';
 import {
   type CatalogueEntry,
   type CatalogueReply,
@@ -231,7 +232,8 @@ export function workoutSubmit(): Promise<void> {
     workout_done(
       (reply) => {
         ended();
-        alert(isErrorReply(reply) ? reply.message : t(TEXT.workoutDoneConfirm));
+        const told = isErrorReply(reply) || isQueuedReply(reply);
+        alert(told ? reply.message : t(TEXT.workoutDoneConfirm));
       },
       { onTransportFailure: ended },
     );
