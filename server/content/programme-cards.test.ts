@@ -29,6 +29,15 @@ describe('the programme cards', () => {
     ]);
   });
 
+  it('spell program one way in English, as the tab does', () => {
+    const english = server.db
+      .prepare("SELECT name, description, teaser, content FROM programme_texts WHERE lang = 'en'")
+      .all();
+    // Only what she reads: the mark-up's class names and attributes are code.
+    const read = JSON.stringify(english).replace(/<[^>]*>/g, ' ');
+    expect(read).not.toMatch(/programme/i);
+  });
+
   it.each(['en', 'de', 'ru'])('keep every number with its word on one line in %s', (lang) => {
     const { text } = card(424734, lang);
     expect(text.match(/\d /g)).toBeNull();
