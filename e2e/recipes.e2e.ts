@@ -226,7 +226,7 @@ describe('a recipe', () => {
     expect(await page.innerHTML('#detailrecipe_content .recipe-content')).toBe(
       '<p>Erst <em>rühren</em>,<br>dann backen.</p>',
     );
-    expect(await likesText(page, '#detailrecipe_content')).toBe('0 im Kochbuch gespeichert');
+    expect(await likesText(page, '#detailrecipe_content')).toBe('0 Mal im Kochbuch gespeichert');
     await page.locator('#kommentare_content .recipe-comment').nth(18).waitFor();
     await expectAccessible(page, 'the recipe detail');
     expect(await page.locator('#kommentare_content .comment-delete').count()).toBe(0);
