@@ -234,7 +234,7 @@ describe('the first check-off', () => {
       expect(currentRound(world.db, member.id)?.workoutsDone).toBe(1);
       expect(await healthSamples(page)).toEqual([]);
       expect(await page.textContent(done)).toContain('Done today');
-      expect(await page.textContent('.workout-done-hint')).toContain('recorded');
+      expect(await page.textContent('.workout-done-hint')).toContain('Tap again');
 
       // Opened again the same day, the workout still reads as done.
       await page.click('.page-current .navbar .link.back');
