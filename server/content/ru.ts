@@ -295,7 +295,7 @@ export const ru: Phrases = {
     nutrition: 'Совет по питанию',
     restDay: 'День активного отдыха',
     circuit: (rounds) =>
-      `Пройди круг ${rounds} ${plural(rounds, 'раз', 'раза', 'раз')}. Отдыхай 30\u00a0секунд после каждого упражнения и одну минуту между кругами.`,
+      `Пройди круг ${rounds}\u00a0${plural(rounds, 'раз', 'раза', 'раз')}. Отдыхай 30\u00a0секунд после каждого упражнения и одну минуту между кругами.`,
     amount: (amount, unit, perSide) => {
       const noun =
         unit === 'reps'
