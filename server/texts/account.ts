@@ -36,7 +36,7 @@ export const ACCOUNT_MESSAGES = {
     startWeightOutOfRange: 'Bitte gib ein Gewicht zwischen {min} und {max}\u00a0kg an.',
     targetWeightOutOfRange: 'Bitte gib ein Wunschgewicht zwischen {min} und {max}\u00a0kg an.',
     tooManySignups:
-      'Von deiner Verbindung kamen zu viele Anmeldungen. Bitte versuche es in einer Stunde noch einmal.',
+      'Von deiner Verbindung kamen zu viele Registrierungen. Bitte versuche es in einer Stunde noch einmal.',
     passwordConfirmed: 'Dein Passwort stimmt. Du wirst jetzt angemeldet.',
     facebookLinked: 'Dein Facebook-Profil ist jetzt mit deinem Konto verbunden.',
     newsletterSignedUp: 'Du bist für unseren Newsletter angemeldet.',
