@@ -85,8 +85,8 @@ const CASES: Case[] = [
     fields: { rezeptsuche_anzeigen_s3: '1', recipe_search: 'chick', termid: '' },
   },
   {
-    name: 'recipe search "ickpe", inside',
-    fields: { rezeptsuche_anzeigen_s3: '1', recipe_search: 'ickpe', termid: '' },
+    name: 'recipe search "hick", inside',
+    fields: { rezeptsuche_anzeigen_s3: '1', recipe_search: 'hick', termid: '' },
   },
   {
     name: 'recipe search "sa", short',
