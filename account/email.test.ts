@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidEmailAddress } from './email';
+import { invalidEmailText, isValidEmailAddress } from './email';
 
 const label66 = 'a'.repeat(67);
 
@@ -44,5 +44,16 @@ describe('isValidEmailAddress', () => {
     ['IPv4 followed by text', 'anna@1.2.3.4x'],
   ])('refuses %s', (_, text) => {
     expect(isValidEmailAddress(text)).toBe(false);
+  });
+});
+
+describe('invalidEmailText', () => {
+  it.each([
+    ['de', 'Diese E-Mail-Adresse ist nicht gültig.'],
+    ['ru', 'Этот адрес электронной почты указан неверно.'],
+    ['us', 'This e-mail address is not valid.'],
+    ['fr', 'This e-mail address is not valid.'],
+  ])('speaks %s', (language, text) => {
+    expect(invalidEmailText(language)).toBe(text);
   });
 });

@@ -19,3 +19,17 @@ const IPV4_ENDING = new RegExp(`@\\[?${OCTET}(?:\\.${OCTET}){3}\\]?$`);
 export function isValidEmailAddress(text: string): boolean {
   return ADDRESS.test(text) || IPV4_ENDING.test(text);
 }
+
+/** The alert for a refused address: a fixed text, not the catalogue's, in her language. */
+const INVALID_EMAIL_TEXTS = {
+  en: 'This e-mail address is not valid.',
+  de: 'Diese E-Mail-Adresse ist nicht gültig.',
+  ru: 'Этот адрес электронной почты указан неверно.',
+};
+
+/** `us` reads English, as does a language without a text of its own. */
+export function invalidEmailText(language: string): string {
+  return language === 'de' || language === 'ru'
+    ? INVALID_EMAIL_TEXTS[language]
+    : INVALID_EMAIL_TEXTS.en;
+}

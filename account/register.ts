@@ -10,11 +10,11 @@ import { byId, delegate, onTap } from '../app/dom';
 import { allViews, showPage } from '../app/kit';
 import { PASSWORD_MIN_LENGTH } from '../app/protocol/account';
 import { clearSetting, getSetting, SETTING, setSetting } from '../app/settings';
-import { t } from '../app/texts';
+import { t, textLanguage } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { platform } from '../platform';
 import { emailexists, register, sendnl } from './api';
-import { isValidEmailAddress } from './email';
+import { invalidEmailText, isValidEmailAddress } from './email';
 import { groessewahl } from './height-picker';
 import { filterEmailField, login } from './login';
 import {
@@ -28,9 +28,6 @@ import {
   weightKey,
 } from './register-model';
 import { isUsRegion } from './weight-fields';
-
-/** Not from the catalogue: the same words in every language. */
-export const INVALID_EMAIL_TEXT = 'This e-mail address is not valid.';
 
 const field = (id: string) => byId<HTMLInputElement>(id);
 const textOf = (id: string) => field(id)?.value ?? '';
@@ -89,7 +86,7 @@ function register4Continue(): void {
   const valid = isValidEmailAddress(email);
   markEmailInvalid(!valid);
   if (!valid) {
-    alert(INVALID_EMAIL_TEXT);
+    alert(invalidEmailText(textLanguage()));
     return;
   }
   setSetting(SETTING.user_email, email);

@@ -29,9 +29,21 @@ describe('counts beside their nouns', () => {
     ]);
   });
 
-  it('speaks English for us and for languages without forms', () => {
-    expect(pluralText('us', 'daysLeft', 1)).toBe('1 day to go');
-    expect(pluralText('fr', 'daysLeft', 2)).toBe('2 days to go');
+  it('agrees the Russian verb of the workout count, where a label with a colon stood', () => {
+    expect(
+      COUNTS.map((n) => pluralText('ru', 'workoutsDone', n).replace(/ в этом курсе$/, '')),
+    ).toEqual([
+      '0\u00a0тренировок выполнено',
+      '1\u00a0тренировка выполнена',
+      '2\u00a0тренировки выполнены',
+      '5\u00a0тренировок выполнено',
+      '21\u00a0тренировка выполнена',
+    ]);
+  });
+
+  it('speaks English for us and for languages without forms, the count kept with its noun', () => {
+    expect(pluralText('us', 'daysLeft', 1)).toBe('1\u00a0day to go');
+    expect(pluralText('fr', 'daysLeft', 2)).toBe('2\u00a0days to go');
   });
 });
 

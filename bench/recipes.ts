@@ -1,8 +1,9 @@
 /**
  * Recipe reads over a generated store of 100 000 recipes, through the whole
  * endpoint in-process: the first page and the page at lastindex 10 000 of the
- * category list, the community list and both searches, with their p50 and
- * p99. Alone: `npx tsx bench/recipes.ts`.
+ * category list, the community list and both searches (a word start, a piece
+ * inside words, a short word, none), with their p50 and p99. Alone:
+ * `npx tsx bench/recipes.ts`.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -82,6 +83,14 @@ const CASES: Case[] = [
   {
     name: 'recipe search "chick"',
     fields: { rezeptsuche_anzeigen_s3: '1', recipe_search: 'chick', termid: '' },
+  },
+  {
+    name: 'recipe search "hick", inside',
+    fields: { rezeptsuche_anzeigen_s3: '1', recipe_search: 'hick', termid: '' },
+  },
+  {
+    name: 'recipe search "sa", short',
+    fields: { rezeptsuche_anzeigen_s3: '1', recipe_search: 'sa', termid: '' },
   },
   {
     name: 'recipe search, empty',

@@ -78,7 +78,7 @@ describe('the daily plan', () => {
     const header = () =>
       page.$$eval('#home_round p', (lines) => lines.map((line) => line.textContent));
     expect(operationsSent(app)).toEqual(['log_in']);
-    expect(await header()).toEqual(['Tag 10', 'Klassisch schlank', 'noch 11 Tage']);
+    expect(await header()).toEqual(['Tag 10', 'Klassisch schlank', 'noch 11\u00a0Tage']);
     expect(await page.locator('#home_round .home-round-dot.reached').count()).toBe(10);
 
     // The round ends while the app runs: the next daily plan takes the header along.

@@ -111,7 +111,7 @@ describe('a category list', () => {
     await openCategory(app, category.name);
     const entry = (id: number | undefined) =>
       `#recipelist_content .recipe-entry[data-recipe-id="${id}"]`;
-    expect(await likesText(page, entry(none))).toBe('0 saved this recipe');
+    expect(await likesText(page, entry(none))).toBe('0 members saved this recipe');
     expect(await likesText(page, entry(one))).toBe('1 member saved this recipe');
     expect(await likesText(page, entry(two))).toBe('2 members saved this recipe');
     await expectAccessible(page, 'a category list');
@@ -153,7 +153,7 @@ describe('a category list', () => {
     await page.click('#recipelist_content .cookbook-button');
     expect(await dialogText(page)).toBe('This recipe no longer exists.');
     await closeDialog(page);
-    expect(await likesText(page, '#recipelist_content')).toBe('0 saved this recipe');
+    expect(await likesText(page, '#recipelist_content')).toBe('0 members saved this recipe');
     expect(await page.textContent('#recipelist_content .cookbook-button')).toBe('Add to cookbook');
     await app.context.close();
   });
@@ -226,7 +226,7 @@ describe('a recipe', () => {
     expect(await page.innerHTML('#detailrecipe_content .recipe-content')).toBe(
       '<p>Erst <em>rühren</em>,<br>dann backen.</p>',
     );
-    expect(await likesText(page, '#detailrecipe_content')).toBe('0 im Kochbuch gespeichert');
+    expect(await likesText(page, '#detailrecipe_content')).toBe('0 Mal im Kochbuch gespeichert');
     await page.locator('#kommentare_content .recipe-comment').nth(18).waitFor();
     await expectAccessible(page, 'the recipe detail');
     expect(await page.locator('#kommentare_content .comment-delete').count()).toBe(0);

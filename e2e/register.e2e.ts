@@ -268,7 +268,7 @@ describe('the e-mail page', () => {
     await typeKeys(page, '#register_email', [...'hanna', 'Space', ...'@example']);
     expect(await page.inputValue('#register_email')).toBe('hanna@example');
     await tapMainButton(page);
-    expect(await dialogText(page)).toBe('This e-mail address is not valid.');
+    expect(await dialogText(page)).toBe('Diese E-Mail-Adresse ist nicht gültig.');
     expect(await page.locator('#register_email.input-invalid').count()).toBe(1);
     expect(await page.locator('li.item-input-invalid #register_email').count()).toBe(1);
     await app.context.close();

@@ -155,7 +155,7 @@ describe('the 21 reminders of the phone build', () => {
 
     await pickTime(page, '7', '05');
     expect(await page.inputValue('#bzeit')).toBe('7:05');
-    expect(await page.inputValue('#benachrichtigungszeit')).toBe("7:05 o'clock");
+    expect(await page.inputValue('#benachrichtigungszeit')).toBe('7:05\u00a0daily');
     await closePicker(page);
     await page.waitForFunction(() => window.phone?.scheduleCalls() === 2);
     expect((await storage(page)).reminder_time).toBe('7:05');
@@ -175,7 +175,7 @@ describe('the 21 reminders of the phone build', () => {
     await app.page.click('#profil');
     expect((await storage(app.page)).reminder_time).toBe('9:00');
     expect(await app.page.inputValue('#bzeit')).toBe('9:00');
-    expect(await app.page.inputValue('#benachrichtigungszeit')).toBe("9:00 o'clock");
+    expect(await app.page.inputValue('#benachrichtigungszeit')).toBe('9:00\u00a0daily');
     await app.context.close();
   });
 

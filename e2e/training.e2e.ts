@@ -147,14 +147,11 @@ describe('checking a workout off', () => {
     };
     await openWorkout();
 
-    await page.click(done);
-    await waitForIdle(page);
-    expect(await page.evaluate(() => window.phone?.health.authorizationRequests())).toBe(1);
-    expect((await storage(page)).health_link).toBe('true');
-    expect(sent(app, 'workout_done')).toHaveLength(0);
-
+    // The tap that asks for access goes on to the check-off, which here needs the day-7 weight.
     await page.click(done);
     expect(await dialogText(page)).toBe('Please enter your weight for this value day first.');
+    expect(await page.evaluate(() => window.phone?.health.authorizationRequests())).toBe(1);
+    expect((await storage(page)).health_link).toBe('true');
     await closeDialog(page);
     expect(await currentPageName(page)).toBe('werteeintragen');
     expect(sent(app, 'workout_done')).toHaveLength(0);
@@ -191,6 +188,7 @@ describe('checking a workout off', () => {
     expect((activity?.endDate ?? 0) - (activity?.startDate ?? 0)).toBe(21 * 60_000);
     expect(activity?.endDate).toBeGreaterThanOrEqual(before);
     expect(currentRound(world.db, member.id)?.workoutsDone).toBe(1);
+    expect(await page.textContent(done)).toContain('Done today');
 
     // Access withdrawn: nothing is written, the workout still counts; a later tap checks off again.
     await page.evaluate(() => window.phone?.health.setAuthorized(false));
@@ -206,6 +204,45 @@ describe('checking a workout off', () => {
     expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await app.context.close();
   });
+});
+
+describe('the first check-off', () => {
+  it.each([
+    ['refuses the health store', '', true],
+    ['has no health app', '&health=0', false],
+  ])(
+    'is recorded on the tap that asked, when she %s, and the control then shows it done',
+    async (_, query, refuse) => {
+      setUpCatalogue(world.db, 'workouts', [{ id: 8, category: 91, title: 'Core eight' }]);
+      const { app, page, member, roundId } = await loggedIn(query);
+      saveBodyValue(world.db, roundId, 'weight', 7, 70);
+      if (refuse) await page.evaluate(() => window.phone?.health.setAuthorizationAnswer(false));
+      const done = '#workout_detail_content .workout-done';
+      await openWorkouts(app);
+      await openSlide(app, 'archivcontent', 8, 'workoutdetail');
+      expect(await page.textContent(done)).toBe('Workout done!');
+
+      await page.click(done);
+      expect(await dialogText(page)).toBe('Great job! Your workout has been recorded.');
+      await closeDialog(page);
+      const asked = await page.evaluate(() => ({
+        requests: window.phone?.health.authorizationRequests(),
+        prompts: window.phone?.health.installPrompts(),
+      }));
+      expect(asked).toEqual(refuse ? { requests: 1, prompts: 0 } : { requests: 0, prompts: 1 });
+      expect(sent(app, 'workout_done')).toHaveLength(1);
+      expect(currentRound(world.db, member.id)?.workoutsDone).toBe(1);
+      expect(await healthSamples(page)).toEqual([]);
+      expect(await page.textContent(done)).toContain('Done today');
+      expect(await page.textContent('.workout-done-hint')).toContain('Tap again');
+
+      // Opened again the same day, the workout still reads as done.
+      await page.click('.page-current .navbar .link.back');
+      await openSlide(app, 'archivcontent', 8, 'workoutdetail');
+      expect(await page.textContent(done)).toContain('Done today');
+      await app.context.close();
+    },
+  );
 });
 
 describe('the rules posts', () => {

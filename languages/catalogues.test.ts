@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { pluralText } from '../app/plural.ts';
 import de from './de.json';
 import en from './en.json';
 import { DAY_LABELS, TEXT, type TextKey } from './roles.ts';
@@ -113,6 +115,49 @@ describe.each(['de', 'ru'])('%s translation', (lang) => {
     const catalogue = catalogues[lang] as Catalogue;
     const same = allKeys.filter((key) => lookup(catalogue, key) === lookup(en, key));
     expect(same.length / allKeys.length).toBeLessThan(0.1);
+  });
+});
+
+describe('copy that members found wanting', () => {
+  it.each(['de', 'ru'])('the %s sign-up page offers the three providers in one wording', (lang) => {
+    const catalogue = catalogues[lang] as Catalogue;
+    const providers: Array<[TextKey, string]> = [
+      ['html.t59', 'Facebook'],
+      ['html.t76', 'Google'],
+      ['html.t116', 'Apple'],
+    ];
+    const wordings = providers.map(([key, name]) => lookup(catalogue, key)?.replace(name, '…'));
+    expect(new Set(wordings).size).toBe(1);
+  });
+
+  it.each(['en', 'de', 'ru'])(
+    'a cookbook count of 0 reads in %s as the plural form for 0',
+    (lang) => {
+      const phrase = lookup(catalogues[lang] as Catalogue, TEXT.likesPhrase);
+      expect(`0 ${phrase}`).toBe(pluralText(lang, 'likes', 0));
+    },
+  );
+
+  it.each(Object.keys(catalogues))('%s keeps each number with the word after it', (lang) => {
+    const catalogue = catalogues[lang] as Catalogue;
+    const breakable = allKeys.filter((key) =>
+      /(?<![\p{L}\d\u00a0])\d+ \p{L}/u.test(lookup(catalogue, key) ?? ''),
+    );
+    expect(breakable).toEqual([]);
+  });
+
+  it('sets Russian asides off with an em dash', () => {
+    const dashed = allKeys.filter((key) => / – |&ndash;/.test(lookup(ru, key) ?? ''));
+    expect(dashed).toEqual([]);
+  });
+
+  it('titles the fitness-test picker with the word for exercise', () => {
+    const pages = readFileSync(new URL('../app/screen-pages.html', import.meta.url), 'utf8');
+    const title = /id="ft_werte_auswahl"[\s\S]*?class="item-title" data-i18n="([\w.]+)"/.exec(
+      pages,
+    );
+    const key = title?.[1] as TextKey;
+    expect([de, ru].map((catalogue) => lookup(catalogue, key))).toEqual(['Übung', 'Упражнение']);
   });
 });
 

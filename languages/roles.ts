@@ -27,7 +27,7 @@ export const TEXT = {
   ratingPrompt: 'js.t17', // Asks once for a rating of the app
 
   // Reminders
-  oclock: 'js.t39', // Word written after the reminder time
+  oclock: 'js.t39', // Word written after the reminder time ("9:00 daily", "9:00 Uhr")
 
   // Body values and fitness test
   valueMissing: 'js.t40', // Alert: the value field is empty
@@ -61,7 +61,7 @@ export const TEXT = {
   motivationInvite: 'js.t66', // Shown while no motivation is written down
   motivationPrompt: 'js.t67', // Text of the motivation prompt dialog
   fitnessHeading: 'js.t68',
-  fitnessCaptionExercise: 'js.t69', // Fitness-test table: exercise column
+  fitnessCaptionExercise: 'js.t69', // Fitness-test table: exercise column; title of the exercise picker
   fitnessCaptionDay1: 'js.t70', // Fitness-test table: day-1 column
   fitnessCaptionDay21: 'js.t71', // Fitness-test table: day-21 column
   archiveButton: 'js.t72', // Headline of the button to the archive
@@ -145,7 +145,7 @@ export const TEXT = {
   noCommunityRecipes: 'js.t121', // Community list without entries
   likesNounSingular: 'js.t122', // Count line: noun after a cookbook count of 1
   likesNounPlural: 'js.t123', // Count line: noun after a cookbook count above 1
-  likesPhrase: 'js.t124', // Count line: fixed phrase after the cookbook count
+  likesPhrase: 'js.t124', // Count line: words after a count of 0, as the plural form for 0 reads
   commentsNoun: 'js.t125', // Count line: noun after the comment count
   cookbookAdd: 'js.t126', // Cookbook button, recipe not in the cookbook
   cookbookRemove: 'js.t127', // Cookbook button, recipe in the cookbook

@@ -141,7 +141,7 @@ function showReminderTime(time: string): void {
   const stored = storedField();
   const shown = timeField();
   if (stored) stored.value = time;
-  if (shown) shown.value = `${time} ${t(TEXT.oclock)}`;
+  if (shown) shown.value = `${time}\u00a0${t(TEXT.oclock)}`;
 }
 
 /** The Profile tab's part: a default time is stored the first time, then both fields show it. */
@@ -179,7 +179,7 @@ export async function reminder_time_tap(): Promise<void> {
     // The kit writes the close label as mark-up.
     toolbarCloseText: escapeHtml(t(TEXT.pickerDone)),
     value: [String(initial.hour), String(initial.minute).padStart(2, '0')],
-    formatValue: (values) => `${timeOfWheels(values)} ${t(TEXT.oclock)}`,
+    formatValue: (values) => `${timeOfWheels(values)}\u00a0${t(TEXT.oclock)}`,
     cols: [
       { values: HOURS, textAlign: 'right' },
       { divider: true, content: TIME_SEPARATOR },

@@ -99,7 +99,9 @@ export function longDate(lang: Language, isoDate: string): string {
   const key = `${lang}${isoDate}`;
   let text = longDates.get(key);
   if (text === undefined) {
-    text = longDateFormat(lang).format(new Date(`${isoDate}T00:00:00Z`));
+    text = longDateFormat(lang)
+      .format(new Date(`${isoDate}T00:00:00Z`))
+      .replace(/ г\.$/, '\u00a0г.');
     if (longDates.size >= LONG_DATES_KEPT) longDates.clear();
     longDates.set(key, text);
   }

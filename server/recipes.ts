@@ -236,15 +236,25 @@ export function cookbookPage(db: Database, query: PageQuery): RecipeEntry[] {
 
 // ---- search --------------------------------------------------------------------------
 
+/** A trigram is the shortest piece the inner-word index can match. */
+const TRIGRAM = 3;
+
 /**
- * The member's words as a full-text query: each word matches as a prefix, all
- * words must occur. Only letters and digits are taken over, so nothing she
- * types is read as query syntax. Null when there is no word.
+ * The member's words as full-text queries, all of which must match: a word of
+ * three letters or more anywhere, inside other words too ("suppe" in
+ * "Kürbissuppe"), through the trigram index; a shorter one as a word start
+ * through the word index, where one or two letters still mean something. Only
+ * letters and digits are taken over, so nothing she types is read as query
+ * syntax. Null for a side without words.
  */
-export function matchQuery(typed: string): string | null {
+export function matchQuery(typed: string): { inner: string | null; starts: string | null } {
   const words = typed.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
-  if (words.length === 0) return null;
-  return words.map((word) => `"${word}"*`).join(' ');
+  const long = words.filter((word) => [...word].length >= TRIGRAM);
+  const short = words.filter((word) => [...word].length < TRIGRAM);
+  return {
+    inner: long.length > 0 ? long.map((word) => `"${word}"`).join(' ') : null,
+    starts: short.length > 0 ? short.map((word) => `"${word}"*`).join(' ') : null,
+  };
 }
 
 export type SearchScope = 'editors' | 'members';
@@ -280,16 +290,20 @@ export function searchPage(
   db: Database,
   query: SearchQuery,
 ): { entries: RecipeEntry[]; terms: SearchTerm[] } {
-  const match = matchQuery(query.typed);
+  const { inner, starts } = matchQuery(query.typed);
   const scope = SCOPE[query.scope];
-  const matches =
-    match === null
+  const matches = [
+    inner === null
       ? ''
-      : 'AND r.id IN (SELECT rowid FROM recipe_index WHERE recipe_index MATCH $match)';
+      : 'AND r.id IN (SELECT rowid FROM recipe_trigrams WHERE recipe_trigrams MATCH $inner)',
+    starts === null
+      ? ''
+      : 'AND r.id IN (SELECT rowid FROM recipe_index WHERE recipe_index MATCH $starts)',
+  ].join(' ');
   const filter = `${scope.where} AND r.lang = $lang AND ${PRESENT_AS_OF} ${matches}`;
   const narrowed = query.termId === null ? '' : 'AND r.category_id = $term';
   const asOf = readingTime(db, query.memberId, `search:${query.scope}`, query.lastindex);
-  const found = match === null ? {} : { match };
+  const found = { ...(inner === null ? {} : { inner }), ...(starts === null ? {} : { starts }) };
   const entries = pageOf(
     db,
     { from: `${scope.from} WHERE ${filter} ${narrowed}`, order: scope.order },

@@ -3,6 +3,7 @@ import './workouts.css';
 import { testmodus } from '../app/config';
 import { alert } from '../app/dialogs';
 import { byId, delegate, el, sanitized } from '../app/dom';
+import { featureTexts } from '../app/feature-texts';
 import { allViews, showPage } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { hideOverlay, showOverlay } from '../app/overlay';
@@ -20,6 +21,9 @@ import { getFlag, SETTING, setFlag } from '../app/settings';
 import { setTab } from '../app/shell';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
+import de from '../languages/workouts/de.json';
+import en from '../languages/workouts/en.json';
+import ru from '../languages/workouts/ru.json';
 import { platform } from '../platform';
 import { ACHIEVEMENTS_CANVAS_ID, erfolge } from '../progress/achievements';
 import { wertespeichern_refresh } from '../progress/values';
@@ -29,7 +33,7 @@ import {
   single_post_anzeigen_workout,
   workout_done,
 } from './api';
-import { health_auth, workoutdone_to_health } from './health';
+import { type CheckOff, health_auth, workoutdone_to_health } from './health';
 import { readDuration } from './health-model';
 import { VIDEO_LINK_ATTRIBUTE } from './video';
 import {
@@ -42,6 +46,8 @@ import {
   setPageTitle,
   showMainProgress,
 } from './workouts-rows';
+
+const tWorkouts = featureTexts({ en, de, ru });
 
 export const WORKOUTS_PLACEHOLDER = 'img/placeholder/workout.jpg';
 /** The old-workouts row's own id; category rows take their category's. */
@@ -151,25 +157,53 @@ function castControl(workout: WorkoutReply): HTMLElement | null {
   );
 }
 
+/** The member's own calendar day, which is the day she counts her workouts by. */
+const localDay = (at = new Date()) => at.toLocaleDateString('en-CA');
+
+/** The day of the last check-off the backend recorded in this run of the app. */
+let recordedOn: string | null = null;
+
+/** The done control, or, once today's workout is recorded, the same control saying so. */
 function doneControl(workout: WorkoutReply, workoutId: number): HTMLElement {
-  return el(
+  const control = el(
+    'a',
+    {
+      href: '#',
+      role: 'button',
+      class: 'button button-fill button-large workout-done',
+      'data-workout-id': workoutId,
+      'data-energy-factor': workout.energy_factor,
+      'data-activity': workout.activity,
+      'data-duration': workout.duration,
+    },
+    t(TEXT.workoutDoneButton),
+  );
+  const block = el(
     'div',
     { class: 'block workout-done-block' },
-    el(
-      'a',
-      {
-        href: '#',
-        role: 'button',
-        class: 'button button-fill button-large workout-done',
-        'data-workout-id': workoutId,
-        'data-energy-factor': workout.energy_factor,
-        'data-activity': workout.activity,
-        'data-duration': workout.duration,
-      },
-      t(TEXT.workoutDoneButton),
-    ),
+    el('p', { class: 'workout-done-hint', role: 'status' }, t(TEXT.workoutDoneHint)),
+    control,
     el('p', { class: 'workout-saving', hidden: true }, t(TEXT.workoutSaving)),
   );
+  if (recordedOn === localDay()) showDone([block]);
+  return block;
+}
+
+/** Marks the done controls (by default every one shown) as done for today. */
+function showDone(
+  blocks: Iterable<HTMLElement> = document.querySelectorAll<HTMLElement>('.workout-done-block'),
+): void {
+  for (const block of blocks) {
+    block.classList.add('is-done');
+    const control = block.querySelector<HTMLElement>('.workout-done');
+    control?.classList.replace('button-fill', 'button-tonal');
+    control?.replaceChildren(
+      el('span', { class: 'workout-done-check', 'aria-hidden': 'true' }, '\u2713'),
+      ` ${tWorkouts('doneToday')}`,
+    );
+    const hint = block.querySelector('.workout-done-hint');
+    if (hint) hint.textContent = tWorkouts('doneTodayHint');
+  }
 }
 
 function showWorkout(workout: WorkoutReply, workoutId: number): void {
@@ -219,23 +253,30 @@ function showSavingNotice(shown: boolean): void {
 
 /**
  * Sends the check-off and confirms it; a refusal shows its reason instead, as
- * the workout was not counted. Resolves when the request has ended.
+ * the workout was not counted. Resolves when the request has ended, with
+ * whether the backend recorded the workout.
  */
-export function workoutSubmit(): Promise<void> {
+export function workoutSubmit(): Promise<boolean> {
   showSavingNotice(true);
   return new Promise((resolve) => {
-    const ended = () => {
+    const ended = (recorded: boolean) => {
       showSavingNotice(false);
       hideOverlay();
-      resolve();
+      resolve(recorded);
     };
     workout_done(
       (reply) => {
-        ended();
-        const told = isErrorReply(reply) || isQueuedReply(reply);
+        const recorded = !isErrorReply(reply);
+        ended(recorded);
+        if (recorded) {
+          recordedOn = localDay();
+          showDone();
+        }
+        // A check-off kept for later says so; the confirmation waits for the backend's answer.
+        const told = !recorded || isQueuedReply(reply);
         alert(told ? reply.message : t(TEXT.workoutDoneConfirm));
       },
-      { onTransportFailure: ended },
+      { onTransportFailure: () => ended(false) },
     );
   });
 }
@@ -249,35 +290,36 @@ function openValuesPage(): void {
 let checkOffUnderWay = false;
 
 /**
- * The done control. The first check-off only asks for the health store's
- * access; later ones go through the health link. A tap while a check-off is
- * under way is ignored, so one workout is never counted twice.
+ * The done control. The first check-off asks for the health store's access
+ * and, once she has answered, whatever the answer, goes on through the health
+ * link like every later one: the tap that asked still counts the workout. A
+ * tap while a check-off is under way is ignored, so one workout is never
+ * counted twice.
  */
 export function workout_done_tap(control: HTMLElement): void {
   if (checkOffUnderWay) return;
   checkOffUnderWay = true;
   showOverlay();
   const { workoutId, energyFactor, activity = '', duration = '' } = control.dataset;
-  let checkOff: Promise<void>;
-  if (getFlag(SETTING.health_link)) {
-    checkOff = workoutdone_to_health(
-      Number(energyFactor) || 0,
-      activity,
-      readDuration(duration),
-      { workoutId: Number(workoutId) || 0, at: new Date() },
-      {
-        showAchievements: () => erfolge(ACHIEVEMENTS_CANVAS_ID),
-        openValuesPage,
-        submit: workoutSubmit,
-      },
-    );
-  } else {
-    checkOff = health_auth();
+  const checkOff: CheckOff = { workoutId: Number(workoutId) || 0, at: new Date() };
+  let access = Promise.resolve();
+  if (!getFlag(SETTING.health_link)) {
+    // The step hides the overlay when the prompt ends; the check-off that follows shows it again.
+    access = health_auth().then(showOverlay);
     setFlag(SETTING.health_link, true);
   }
-  void checkOff.finally(() => {
-    checkOffUnderWay = false;
-  });
+  void access
+    .then(() =>
+      workoutdone_to_health(Number(energyFactor) || 0, activity, readDuration(duration), checkOff, {
+        showAchievements: () => erfolge(ACHIEVEMENTS_CANVAS_ID),
+        openValuesPage,
+        submit: () => workoutSubmit().then(() => undefined),
+      }),
+    )
+    .finally(() => {
+      hideOverlay();
+      checkOffUnderWay = false;
+    });
 }
 
 export function initWorkouts(): void {

@@ -92,7 +92,7 @@ export const de: Phrases = {
       intro:
         'Heute erholen sich deine Muskeln. Sanfte Bewegung hilft bei der Regeneration und hebt die Laune.',
       steps: [
-        'Geh 30 bis 45 Minuten in zügigem Tempo spazieren.',
+        'Geh 30 bis 45\u00a0Minuten in zügigem Tempo spazieren.',
         'Atme tief durch und lass die Schultern locker.',
         'Zum Schluss fünf Minuten leichtes Dehnen für Waden und Oberschenkel.',
       ],
@@ -101,9 +101,9 @@ export const de: Phrases = {
       name: 'Dehnen & Mobilität',
       intro: 'Ein Tag für deine Beweglichkeit. Halte jede Dehnung ruhig und wippe nicht.',
       steps: [
-        'Dehnung der hinteren Oberschenkel: 30 Sekunden pro Seite.',
-        'Hüftbeuger-Dehnung im Ausfallschritt: 30 Sekunden pro Seite.',
-        'Brustöffner im Türrahmen: 30 Sekunden.',
+        'Dehnung der hinteren Oberschenkel: 30\u00a0Sekunden pro Seite.',
+        'Hüftbeuger-Dehnung im Ausfallschritt: 30\u00a0Sekunden pro Seite.',
+        'Brustöffner im Türrahmen: 30\u00a0Sekunden.',
         'Kindhaltung: eine Minute, atme dabei tief in den Rücken.',
       ],
     },
@@ -141,15 +141,15 @@ export const de: Phrases = {
   warmUps: [
     [
       'Auf der Stelle gehen: eine Minute.',
-      'Armkreisen vorwärts und rückwärts: je 30 Sekunden.',
+      'Armkreisen vorwärts und rückwärts: je 30\u00a0Sekunden.',
       'Hüftkreisen: zehnmal in jede Richtung.',
       'Zehn langsame Kniebeugen.',
     ],
     [
       'Lockerer Hampelmann ohne Sprung: eine Minute.',
-      'Schulterkreisen: 30 Sekunden.',
+      'Schulterkreisen: 30\u00a0Sekunden.',
       'Beinschwingen: zehnmal pro Seite.',
-      'Oberkörperdrehungen: 30 Sekunden.',
+      'Oberkörperdrehungen: 30\u00a0Sekunden.',
     ],
     [
       'Knieheben auf der Stelle: eine Minute.',
@@ -282,15 +282,15 @@ export const de: Phrases = {
     'Du hast es geschafft! Trag deine Endwerte ein, wiederhole den Fitnesstest und feiere deinen Fortschritt.',
   ],
   labels: {
-    warmUp: 'Aufwärmen · 5 Minuten',
+    warmUp: 'Aufwärmen · 5\u00a0Minuten',
     workout: 'Workout des Tages',
     nutrition: 'Ernährungstipp',
     restDay: 'Aktiver Ruhetag',
     circuit: (rounds) =>
-      `Absolviere den Zirkel ${rounds}-mal. Mach nach jeder Übung 30 Sekunden Pause und zwischen den Runden eine Minute.`,
+      `Absolviere den Zirkel ${rounds}-mal. Mach nach jeder Übung 30\u00a0Sekunden Pause und zwischen den Runden eine Minute.`,
     amount: (amount, unit, perSide) =>
-      `${amount} ${unit === 'reps' ? 'Wiederholungen' : 'Sekunden'}${perSide ? ' pro Seite' : ''}`,
-    workoutText1: (workout, minutes) => `${workout} · ${minutes} Min.`,
+      `${amount}\u00a0${unit === 'reps' ? 'Wiederholungen' : 'Sekunden'}${perSide ? ' pro Seite' : ''}`,
+    workoutText1: (workout, minutes) => `${workout} · ${minutes}\u00a0Min.`,
     restText1: (rest) => `Aktive Pause · ${rest}`,
     dayTitle: (day, theme) => `Tag ${day}: ${theme}`,
     reminderTitle: (day, theme) => `Tag ${day} · ${theme}`,

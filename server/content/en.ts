@@ -5,7 +5,7 @@ export const en: Phrases = {
     424734: {
       name: 'Classic Slim',
       description:
-        'Our classic 21-day programme: five varied workouts a week, short active rest days and a balanced, calorie-conscious diet.',
+        'Our classic 21-day program: five varied workouts a week, short active rest days and a balanced, calorie-conscious diet.',
     },
     40234: {
       name: 'Gentle Start',
@@ -20,7 +20,7 @@ export const en: Phrases = {
     465314: {
       name: 'Plant Power',
       description:
-        'A plant-based programme: three days to settle in, then ten workouts and colourful meals full of pulses, grains and vegetables.',
+        'A plant-based program: three days to settle in, then ten workouts and colorful meals full of pulses, grains and vegetables.',
     },
     474318: {
       name: 'Busy Mum Express',
@@ -92,7 +92,7 @@ export const en: Phrases = {
       intro:
         'Today your muscles recover. Gentle movement helps them regenerate and lifts your mood.',
       steps: [
-        'Go for a walk of 30 to 45 minutes at a brisk pace.',
+        'Go for a walk of 30 to 45\u00a0minutes at a brisk pace.',
         'Breathe deeply and let your shoulders drop.',
         'Finish with five minutes of easy stretching for calves and thighs.',
       ],
@@ -101,9 +101,9 @@ export const en: Phrases = {
       name: 'Stretching & mobility',
       intro: 'A day for your flexibility. Hold every stretch calmly and never bounce.',
       steps: [
-        'Hamstring stretch: 30 seconds per side.',
-        'Hip flexor stretch in a lunge: 30 seconds per side.',
-        'Chest opener in a doorway: 30 seconds.',
+        'Hamstring stretch: 30\u00a0seconds per side.',
+        'Hip flexor stretch in a lunge: 30\u00a0seconds per side.',
+        'Chest opener in a doorway: 30\u00a0seconds.',
         "Child's pose: one minute, breathing deeply into your back.",
       ],
     },
@@ -140,15 +140,15 @@ export const en: Phrases = {
   warmUps: [
     [
       'March on the spot: one minute.',
-      'Arm circles forwards and backwards: 30 seconds each.',
+      'Arm circles forwards and backwards: 30\u00a0seconds each.',
       'Hip circles: ten in each direction.',
       'Ten slow squats.',
     ],
     [
       'Easy step-jacks: one minute.',
-      'Shoulder rolls: 30 seconds.',
+      'Shoulder rolls: 30\u00a0seconds.',
       'Leg swings: ten per side.',
-      'Torso twists: 30 seconds.',
+      'Torso twists: 30\u00a0seconds.',
     ],
     [
       'Knee lifts on the spot: one minute.',
@@ -204,7 +204,7 @@ export const en: Phrases = {
     },
     {
       title: 'Herbs instead of sauces',
-      text: 'Fresh herbs, garlic, lemon and spices bring flavour without the calories of creamy sauces.',
+      text: 'Fresh herbs, garlic, lemon and spices bring flavor without the calories of creamy sauces.',
     },
     {
       title: 'Sleep helps you slim',
@@ -224,7 +224,7 @@ export const en: Phrases = {
     },
     {
       title: 'Eat the rainbow',
-      text: 'The more colours on your plate, the more vitamins and minerals you get. Aim for three colours per meal.',
+      text: 'The more colors on your plate, the more vitamins and minerals you get. Aim for three colors per meal.',
     },
     {
       title: 'After the workout',
@@ -281,15 +281,15 @@ export const en: Phrases = {
     "You've made it! Record your final values, repeat the fitness test and celebrate your progress.",
   ],
   labels: {
-    warmUp: 'Warm-up · 5 minutes',
+    warmUp: 'Warm-up · 5\u00a0minutes',
     workout: 'Workout of the day',
     nutrition: 'Nutrition tip',
     restDay: 'Active rest day',
     circuit: (rounds) =>
-      `Do the circuit ${rounds} times. Rest for 30 seconds after each exercise and for one minute between rounds.`,
+      `Do the circuit ${rounds} times. Rest for 30\u00a0seconds after each exercise and for one minute between rounds.`,
     amount: (amount, unit, perSide) =>
-      `${amount} ${unit === 'reps' ? 'repetitions' : 'seconds'}${perSide ? ' per side' : ''}`,
-    workoutText1: (workout, minutes) => `${workout} · ${minutes} min`,
+      `${amount}\u00a0${unit === 'reps' ? 'repetitions' : 'seconds'}${perSide ? ' per side' : ''}`,
+    workoutText1: (workout, minutes) => `${workout} · ${minutes}\u00a0min`,
     restText1: (rest) => `Active rest · ${rest}`,
     dayTitle: (day, theme) => `Day ${day}: ${theme}`,
     reminderTitle: (day, theme) => `Day ${day} · ${theme}`,

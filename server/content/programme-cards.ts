@@ -14,21 +14,36 @@ interface CardPhrases {
   start: string;
 }
 
+type Forms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+
+const RULES = {
+  en: new Intl.PluralRules('en'),
+  de: new Intl.PluralRules('de'),
+  ru: new Intl.PluralRules('ru'),
+};
+
+/** A count and its noun in the form the count asks for, joined by a no-break space: "21 день", "5 дней". */
+function counted(lang: Language, count: number, forms: Forms): string {
+  return `${count}\u00a0${forms[RULES[lang].select(count)] ?? forms.other}`;
+}
+
 const PHRASES: Record<Language, CardPhrases> = {
   en: {
-    teaser: (p, days) => `${days} workouts of ${p.minutes} minutes in 21 days`,
+    teaser: (p, days) =>
+      `${counted('en', days, { one: 'workout', other: 'workouts' })} of ${p.minutes}\u00a0minutes in 21\u00a0days`,
     facts: (p, days) => [
-      `${days} workout days and ${21 - days} active rest days`,
-      `${p.minutes} minutes a workout, ${p.rounds} rounds of each circuit`,
+      `${counted('en', days, { one: 'workout day', other: 'workout days' })} and ${counted('en', 21 - days, { one: 'active rest day', other: 'active rest days' })}`,
+      `${p.minutes}\u00a0minutes a workout, ${counted('en', p.rounds, { one: 'round', other: 'rounds' })} of each circuit`,
       p.tips === 'plant' ? 'Plant-based recipes for every day' : 'Balanced recipes for every day',
     ],
-    start: 'Start a round with this programme',
+    start: 'Start a round with this program',
   },
   de: {
-    teaser: (p, days) => `${days} Workouts à ${p.minutes} Minuten in 21 Tagen`,
+    teaser: (p, days) =>
+      `${counted('de', days, { one: 'Workout', other: 'Workouts' })} à ${p.minutes}\u00a0Minuten in 21\u00a0Tagen`,
     facts: (p, days) => [
-      `${days} Trainingstage und ${21 - days} aktive Ruhetage`,
-      `${p.minutes} Minuten pro Workout, ${p.rounds} Runden je Zirkel`,
+      `${counted('de', days, { one: 'Trainingstag', other: 'Trainingstage' })} und ${counted('de', 21 - days, { one: 'aktiver Ruhetag', other: 'aktive Ruhetage' })}`,
+      `${p.minutes}\u00a0Minuten pro Workout, ${counted('de', p.rounds, { one: 'Runde', other: 'Runden' })} je Zirkel`,
       p.tips === 'plant'
         ? 'Pflanzliche Rezepte für jeden Tag'
         : 'Ausgewogene Rezepte für jeden Tag',
@@ -36,10 +51,11 @@ const PHRASES: Record<Language, CardPhrases> = {
     start: 'Eine Runde mit diesem Programm starten',
   },
   ru: {
-    teaser: (p, days) => `${days} тренировок по ${p.minutes} минут за 21 день`,
+    teaser: (p, days) =>
+      `${counted('ru', days, { one: 'тренировка', few: 'тренировки', many: 'тренировок', other: 'тренировки' })} за 21\u00a0день, ${counted('ru', p.minutes, { one: 'минута', few: 'минуты', many: 'минут', other: 'минуты' })} каждая`,
     facts: (p, days) => [
-      `Тренировочных дней: ${days}, дней активного отдыха: ${21 - days}`,
-      `${p.minutes} минут на тренировку, кругов в каждом комплексе: ${p.rounds}`,
+      `${counted('ru', days, { one: 'тренировочный день', few: 'тренировочных дня', many: 'тренировочных дней', other: 'тренировочного дня' })} и ${counted('ru', 21 - days, { one: 'день активного отдыха', few: 'дня активного отдыха', many: 'дней активного отдыха', other: 'дня активного отдыха' })}`,
+      `${counted('ru', p.minutes, { one: 'минута', few: 'минуты', many: 'минут', other: 'минуты' })} на тренировку, ${counted('ru', p.rounds, { one: 'круг', few: 'круга', many: 'кругов', other: 'круга' })} каждого комплекса`,
       p.tips === 'plant'
         ? 'Растительные рецепты на каждый день'
         : 'Сбалансированные рецепты на каждый день',

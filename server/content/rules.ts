@@ -187,19 +187,19 @@ const PLANS: Plan[] = [
       en: {
         title: 'What to leave out',
         content:
-          paragraphs('For 21 days, leave out:') +
+          paragraphs('For 21\u00a0days, leave out:') +
           list('sugar and sweets', 'white flour', 'alcohol', 'ready meals'),
       },
       de: {
         title: 'Was du weglässt',
         content:
-          paragraphs('21 Tage lang lässt du weg:') +
+          paragraphs('21\u00a0Tage lang lässt du weg:') +
           list('Zucker und Süßigkeiten', 'Weißmehl', 'Alkohol', 'Fertiggerichte'),
       },
       ru: {
         title: 'От чего отказаться',
         content:
-          paragraphs('На 21 день откажись от:') +
+          paragraphs('На 21\u00a0день откажись от:') +
           list('сахара и сладостей', 'белой муки', 'алкоголя', 'готовой еды'),
       },
     },
@@ -212,7 +212,7 @@ const PLANS: Plan[] = [
       en: {
         title: 'Drink enough',
         content: paragraphs(
-          'Drink at least two litres of water or unsweetened tea a day. Start every morning with a large glass of water.',
+          'Drink at least two liters of water or unsweetened tea a day. Start every morning with a large glass of water.',
         ),
       },
       de: {
@@ -262,19 +262,19 @@ const PLANS: Plan[] = [
       en: {
         title: 'Move every day',
         content: paragraphs(
-          'On workout days do the day’s workout; on rest days go for a walk of at least 30 minutes.',
+          'On workout days do the day’s workout; on rest days go for a walk of at least 30\u00a0minutes.',
         ),
       },
       de: {
         title: 'Jeden Tag bewegen',
         content: paragraphs(
-          'An Trainingstagen machst du das Workout des Tages, an Ruhetagen gehst du mindestens 30 Minuten spazieren.',
+          'An Trainingstagen machst du das Workout des Tages, an Ruhetagen gehst du mindestens 30\u00a0Minuten spazieren.',
         ),
       },
       ru: {
         title: 'Двигайся каждый день',
         content: paragraphs(
-          'В дни тренировок делай тренировку дня, в дни отдыха гуляй не меньше 30 минут.',
+          'В дни тренировок делай тренировку дня, в дни отдыха гуляй не меньше 30\u00a0минут.',
         ),
       },
     },

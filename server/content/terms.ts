@@ -16,7 +16,7 @@ export const TERMS: Record<Language, string> = {
     ),
     section(
       '3. Health',
-      'Round21 gives general advice on training and nutrition. It does not replace a doctor. Please ask your doctor before you start if you have health problems, are pregnant or are unsure whether the programme suits you.',
+      'Round21 gives general advice on training and nutrition. It does not replace a doctor. Please ask your doctor before you start if you have health problems, are pregnant or are unsure whether the program suits you.',
     ),
     section(
       '4. Your content',

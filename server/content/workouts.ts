@@ -66,7 +66,7 @@ const PLANS: Plan[] = [
         content:
           paragraphs(
             'Twenty-one minutes for every muscle: five rounds of squats, push-ups, lunges and jumping jacks.',
-            '<strong>How:</strong> 40 seconds of work, 20 seconds of rest, one minute of rest after each round.',
+            '<strong>How:</strong> 40\u00a0seconds of work, 20\u00a0seconds of rest, one minute of rest after each round.',
           ) + list('Squats', 'Knee push-ups', 'Reverse lunges', 'Jumping jacks'),
       },
       de: {
@@ -74,7 +74,7 @@ const PLANS: Plan[] = [
         content:
           paragraphs(
             'Einundzwanzig Minuten für jeden Muskel: fünf Runden Kniebeugen, Liegestütze, Ausfallschritte und Hampelmänner.',
-            '<strong>So geht’s:</strong> 40 Sekunden Arbeit, 20 Sekunden Pause, nach jeder Runde eine Minute Pause.',
+            '<strong>So geht’s:</strong> 40\u00a0Sekunden Arbeit, 20\u00a0Sekunden Pause, nach jeder Runde eine Minute Pause.',
           ) +
           list(
             'Kniebeugen',
@@ -84,11 +84,11 @@ const PLANS: Plan[] = [
           ),
       },
       ru: {
-        title: 'Всё тело за 21 минуту',
+        title: 'Всё тело за 21\u00a0минуту',
         content:
           paragraphs(
             'Двадцать одна минута на все мышцы: пять кругов приседаний, отжиманий, выпадов и прыжков «ноги врозь».',
-            '<strong>Как:</strong> 40 секунд работаешь, 20 секунд отдыхаешь, после каждого круга — минута отдыха.',
+            '<strong>Как:</strong> 40\u00a0секунд работаешь, 20\u00a0секунд отдыхаешь, после каждого круга — минута отдыха.',
           ) + list('Приседания', 'Отжимания с колен', 'Выпады назад', 'Прыжки «ноги врозь»'),
       },
     },
@@ -105,21 +105,21 @@ const PLANS: Plan[] = [
         title: 'Full-body strength',
         content: paragraphs(
           'Slow, controlled strength work for the whole body. Take your time in each movement and breathe out on the effort.',
-          'Three rounds of twelve repetitions each; rest for 90 seconds between rounds.',
+          'Three rounds of twelve repetitions each; rest for 90\u00a0seconds between rounds.',
         ),
       },
       de: {
         title: 'Ganzkörper-Kraft',
         content: paragraphs(
           'Langsames, kontrolliertes Krafttraining für den ganzen Körper. Nimm dir Zeit für jede Bewegung und atme bei der Anstrengung aus.',
-          'Drei Runden mit je zwölf Wiederholungen; zwischen den Runden 90 Sekunden Pause.',
+          'Drei Runden mit je zwölf Wiederholungen; zwischen den Runden 90\u00a0Sekunden Pause.',
         ),
       },
       ru: {
         title: 'Сила для всего тела',
         content: paragraphs(
           'Медленная силовая тренировка под контролем для всего тела. Не торопись и выдыхай на усилии.',
-          'Три круга по двенадцать повторений; между кругами отдыхай 90 секунд.',
+          'Три круга по двенадцать повторений; между кругами отдыхай 90\u00a0секунд.',
         ),
       },
     },
@@ -206,7 +206,7 @@ const PLANS: Plan[] = [
         ),
       },
       ru: {
-        title: 'Пресс за 15 минут',
+        title: 'Пресс за 15\u00a0минут',
         content: paragraphs(
           'Пятнадцать минут для сильного корпуса: скручивания, подъёмы ног, «птица-собака» и боковая планка.',
           'При каждом скручивании прижимай поясницу к коврику.',
@@ -254,21 +254,21 @@ const PLANS: Plan[] = [
       en: {
         title: 'HIIT sprint',
         content: paragraphs(
-          'Short, intense intervals: high knees, skaters, mountain climbers and burpees, 30 seconds each.',
+          'Short, intense intervals: high knees, skaters, mountain climbers and burpees, 30\u00a0seconds each.',
           '<em>Too much?</em> Step instead of jumping – it still counts.',
         ),
       },
       de: {
         title: 'HIIT-Sprint',
         content: paragraphs(
-          'Kurze, intensive Intervalle: Kniehebelauf, Eisschnellläufer, Bergsteiger und Burpees, je 30 Sekunden.',
+          'Kurze, intensive Intervalle: Kniehebelauf, Eisschnellläufer, Bergsteiger und Burpees, je 30\u00a0Sekunden.',
           '<em>Zu viel?</em> Geh statt zu springen – es zählt trotzdem.',
         ),
       },
       ru: {
         title: 'Спринт ВИИТ',
         content: paragraphs(
-          'Короткие интенсивные интервалы: бег с высоким подниманием колен, конькобежец, альпинист и бёрпи, по 30 секунд.',
+          'Короткие интенсивные интервалы: бег с высоким подниманием колен, конькобежец, альпинист и бёрпи, по 30\u00a0секунд.',
           '<em>Слишком тяжело?</em> Шагай вместо прыжков — это тоже считается.',
         ),
       },
@@ -285,7 +285,7 @@ const PLANS: Plan[] = [
       en: {
         title: 'Low-impact cardio',
         content: paragraphs(
-          'Thirty minutes of cardio without a single jump – kind to your knees and quiet for your neighbours.',
+          'Thirty minutes of cardio without a single jump – kind to your knees and quiet for your neighbors.',
         ),
       },
       de: {
@@ -313,7 +313,7 @@ const PLANS: Plan[] = [
     texts: {
       en: {
         title: 'Classic full body',
-        content: paragraphs('The full-body workout of the first rounds, still a favourite.'),
+        content: paragraphs('The full-body workout of the first rounds, still a favorite.'),
       },
       de: {
         title: 'Ganzkörper-Klassiker',
@@ -384,7 +384,7 @@ const PLANS: Plan[] = [
     texts: {
       en: {
         title: 'Dance cardio',
-        content: paragraphs('Put on your favourite music and move: easy steps, big smiles.'),
+        content: paragraphs('Put on your favorite music and move: easy steps, big smiles.'),
       },
       de: {
         title: 'Tanz-Cardio',

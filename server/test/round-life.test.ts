@@ -63,11 +63,11 @@ describe('programme list', () => {
     ]);
     expect(body[0]).toMatchObject({
       title: 'Classic Slim',
-      teaser: expect.stringContaining('15 workouts'),
+      teaser: expect.stringContaining('15\u00a0workouts'),
       picture: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/img\/programmes\/424734\.jpg$/),
       title_picture: expect.stringContaining('/img/programmes/424734-title.svg'),
       show_title_picture: '1',
-      content: expect.stringMatching(/^<p>Our classic 21-day programme/),
+      content: expect.stringMatching(/^<p>Our classic 21-day program/),
     });
   });
 
@@ -139,7 +139,7 @@ describe('round start', () => {
   it('refuses an unknown programme and one that cannot be started', async () => {
     server.db.prepare('UPDATE programmes SET startable = 0 WHERE id = 474318').run();
     for (const programme of ['999999', '474318']) {
-      expect((await start(TODAY, programme)).body.message).toBe('This programme is not offered.');
+      expect((await start(TODAY, programme)).body.message).toBe('This program is not offered.');
     }
     expect(rounds()).toEqual([]);
   });

@@ -58,7 +58,7 @@ describe('the daily plan', () => {
     const pages = Array.from({ length: 21 }, (_, i) => english[`day${i + 1}_page`]);
     expect(new Set(pages).size).toBe(21);
     expect(english.day5_text1).toMatch(/^Active rest/);
-    expect(english.day1_text1).toMatch(/ · 35 min$/);
+    expect(english.day1_text1).toMatch(/ · 35\u00a0min$/);
     expect(russian.day1_text2).not.toBe(english.day1_text2);
 
     const day = await call(server, anna, 'day_by_id', { page_id: english.day1_page, lng: 'de' });

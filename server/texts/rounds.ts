@@ -6,7 +6,7 @@ export const ROUND_MESSAGES = {
     roundStarted: 'Your new round starts on {date}. Good luck!',
     startDateInvalid: 'Please pick a start day in the calendar.',
     startDateTooEarly: 'A new round cannot start before {date}.',
-    programmeUnknown: 'This programme is not offered.',
+    programmeUnknown: 'This program is not offered.',
     roundUnknown: 'This round could not be found.',
     roundDeleted: 'The round has been deleted.',
     archivedRoundTitle: '{programme}: {start} – {end}',

@@ -62,19 +62,19 @@ export const METHODS = {
     de: [
       'Den Backofen auf 200 °C Ober- und Unterhitze vorheizen.',
       'Gemüse und Hauptzutat auf einem Blech verteilen, mit Öl beträufeln und würzen.',
-      'Im Ofen 20 bis 25 Minuten garen, nach der Hälfte der Zeit einmal wenden.',
+      'Im Ofen 20 bis 25\u00a0Minuten garen, nach der Hälfte der Zeit einmal wenden.',
       'Kurz ruhen lassen und warm servieren.',
     ],
     en: [
       'Preheat the oven to 200 °C (top and bottom heat).',
       'Spread the vegetables and the main ingredient on a tray, drizzle with oil and season.',
-      'Roast for 20 to 25 minutes, turning once halfway through.',
+      'Roast for 20 to 25\u00a0minutes, turning once halfway through.',
       'Let it rest briefly and serve warm.',
     ],
     ru: [
       'Разогрей духовку до 200 °C (верхний и нижний нагрев).',
       'Разложи овощи и основной продукт на противне, сбрызни маслом и приправь.',
-      'Запекай 20–25 минут, один раз перевернув в середине.',
+      'Запекай 20–25\u00a0минут, один раз перевернув в середине.',
       'Дай немного постоять и подавай тёплым.',
     ],
   },
@@ -82,19 +82,19 @@ export const METHODS = {
     de: [
       'Zwiebel und Knoblauch fein würfeln, das übrige Gemüse klein schneiden.',
       'Alles in einem Topf mit wenig Öl andünsten.',
-      'Mit der Flüssigkeit aufgießen und zugedeckt etwa 20 Minuten köcheln lassen.',
+      'Mit der Flüssigkeit aufgießen und zugedeckt etwa 20\u00a0Minuten köcheln lassen.',
       'Fein pürieren oder stückig lassen und kräftig abschmecken.',
     ],
     en: [
       'Finely dice the onion and garlic and chop the other vegetables.',
       'Sweat everything in a pot with a little oil.',
-      'Pour in the liquid, cover and simmer for about 20 minutes.',
+      'Pour in the liquid, cover and simmer for about 20\u00a0minutes.',
       'Blend until smooth or leave it chunky, then season well.',
     ],
     ru: [
       'Мелко нарежь лук и чеснок, остальные овощи нарежь небольшими кусочками.',
       'Слегка обжарь всё в кастрюле с небольшим количеством масла.',
-      'Влей жидкость, накрой крышкой и вари около 20 минут.',
+      'Влей жидкость, накрой крышкой и вари около 20\u00a0минут.',
       'Пюрируй блендером или оставь кусочками и хорошо приправь.',
     ],
   },
@@ -136,19 +136,19 @@ export const METHODS = {
     de: [
       'Den Backofen auf 180 °C vorheizen und eine kleine Form mit Backpapier auslegen.',
       'Alle Zutaten zu einem glatten Teig verrühren.',
-      'Den Teig in die Form füllen und 20 bis 25 Minuten backen.',
+      'Den Teig in die Form füllen und 20 bis 25\u00a0Minuten backen.',
       'Vollständig auskühlen lassen und in Stücke schneiden.',
     ],
     en: [
       'Preheat the oven to 180 °C and line a small tin with baking paper.',
       'Mix all the ingredients into a smooth batter.',
-      'Pour the batter into the tin and bake for 20 to 25 minutes.',
+      'Pour the batter into the tin and bake for 20 to 25\u00a0minutes.',
       'Let it cool completely and cut it into pieces.',
     ],
     ru: [
       'Разогрей духовку до 180 °C и застели небольшую форму пекарской бумагой.',
       'Смешай все ингредиенты до однородного теста.',
-      'Вылей тесто в форму и выпекай 20–25 минут.',
+      'Вылей тесто в форму и выпекай 20–25\u00a0минут.',
       'Дай полностью остыть и нарежь на кусочки.',
     ],
   },
@@ -200,10 +200,10 @@ export const HEADINGS: Record<Language, { ingredients: string; preparation: stri
 export function recipeSubtitle(lang: Language, minutes: number, kcal: number): string {
   switch (lang) {
     case 'de':
-      return `In ${minutes} Minuten fertig · etwa ${kcal} kcal pro Portion`;
+      return `In ${minutes}\u00a0Minuten fertig · etwa ${kcal}\u00a0kcal pro Portion`;
     case 'ru':
-      return `Готово за ${minutes} мин · около ${kcal} ккал на порцию`;
+      return `Готово за ${minutes}\u00a0мин · около ${kcal}\u00a0ккал на порцию`;
     default:
-      return `Ready in ${minutes} minutes · about ${kcal} kcal per serving`;
+      return `Ready in ${minutes}\u00a0minutes · about ${kcal}\u00a0kcal per serving`;
   }
 }

@@ -37,8 +37,9 @@ export const recipePicture = (key: string, n = 1) => (n === 1 ? `${key}.webp` : 
 function amountText(lang: Language, [amount, unit, ingredient]: Amount): string {
   const name = INGREDIENTS[ingredient][lang];
   const unitName = UNITS[unit][lang];
-  if (lang === 'ru') return `${name} — ${amount} ${unitName}`.trim();
-  return [amount, unitName, name].filter((part) => part !== '').join(' ');
+  // The amount and its unit stay on one line.
+  const measure = [amount, unitName].filter((part) => part !== '').join('\u00a0');
+  return lang === 'ru' ? `${name} — ${measure}` : `${measure} ${name}`;
 }
 
 export function recipeContent(definition: RecipeDefinition, lang: Language): string {
