@@ -194,7 +194,8 @@ describe('deleting her account', () => {
         ),
       ].some((name) => file.endsWith(name)),
     );
-    expect(herFiles).toHaveLength(3);
+    // Two photos and the recipe's picture, each kept large and as a small copy.
+    expect(herFiles).toHaveLength(6);
     const othersFiles = uploadedFiles(world).filter((file) => !herFiles.includes(file));
     await openPlan(app);
     expect((await scheduledReminders(app.page)).reminders).toHaveLength(21);
