@@ -12,6 +12,8 @@ import type { ArchivedRoundRecord } from '../app/protocol/rounds';
 import { getSetting, SETTING } from '../app/settings';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
+import { numberOf } from '../progress/achievements-model';
+import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
 import {
   cellTexts,
   chartCanvas,
@@ -19,14 +21,13 @@ import {
   fitnessTable,
   heading,
   moodSmiley,
+  motivationBlock,
   photoTiles,
   tilePhotos,
   valuesTable,
   valuesTableId,
   workoutsBlock,
-} from '../progress/achievements';
-import { numberOf } from '../progress/achievements-model';
-import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
+} from '../progress/record-view';
 import { single_archived_round } from './api';
 import { detailCells, hiddenLines } from './archive-model';
 
@@ -64,9 +65,7 @@ function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
     el(
       'div',
       { class: 'block archived-motivation' },
-      record.motivation_text
-        ? el('p', { class: 'motivation-text' }, record.motivation_text)
-        : el('p', { class: 'motivation-invite' }, t(TEXT.archiveMotivationInvite)),
+      motivationBlock(record, TEXT.archiveMotivationInvite),
     ),
     heading(TEXT.fitnessHeading),
     el('div', { class: 'block archived-fitness' }, fitnessTable(record)),

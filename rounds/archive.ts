@@ -2,9 +2,11 @@
 import './archive.css';
 import { alert } from '../app/dialogs';
 import { byId, delegate, el, empty } from '../app/dom';
+import { allViews, showPage } from '../app/kit';
 import { isErrorReply } from '../app/protocol';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
+import { showOnTile } from '../progress/record-view';
 import { archived_rounds } from './api';
 import { display_detailed_archived_round } from './archive-detail';
 import { rowPicture } from './archive-model';
@@ -23,7 +25,7 @@ export function alte_runden_anzeigen(): void {
     }
     const rows = reply.map((entry) => {
       const picture = el('div', { class: 'archive-picture' });
-      picture.style.backgroundImage = `url(${JSON.stringify(rowPicture(entry))})`;
+      showOnTile(picture, rowPicture(entry));
       return el(
         'li',
         {},
@@ -40,6 +42,16 @@ export function alte_runden_anzeigen(): void {
 }
 
 export function initArchive(): void {
+  // The achievements screen's button leads here; the archive binds it, so that progress
+  // tracking need not know the archive.
+  const achievements = byId('erfolge_content');
+  if (achievements) {
+    delegate(achievements, '.archive-button', (_target, event) => {
+      event.preventDefault();
+      showPage(allViews().mainView, 'alterunden');
+      alte_runden_anzeigen();
+    });
+  }
   const list = byId(LIST_ID);
   if (!list) return;
   delegate(list, '.archive-row', (row, event) => {
