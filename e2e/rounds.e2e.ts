@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentRound } from '../server/rounds.ts';
+import { expectAccessible } from './a11y';
 import {
   closeDialog,
   dialogText,
@@ -196,6 +197,26 @@ describe('the archive', () => {
     expect(
       world.db.prepare('SELECT count(*) FROM photos WHERE round_id = ?').pluck().get(round),
     ).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe('an empty archive', () => {
+  it('shows what fills it, not a blank page, and its action starts a new round', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 3);
+    const app = await openApp(world);
+    const { page } = app;
+    await logIn(app, member);
+    await openAchievements(app);
+    await page.click('#erfolge_content .archive-button');
+    await closeDialog(page);
+    const empty = page.locator('#alterunden_liste .empty-state');
+    expect(await empty.textContent()).toContain('Hier bewahrst du deine abgeschlossenen Runden auf');
+    expect(await page.locator('.page-current .archive-hint').isVisible()).toBe(false);
+    await expectAccessible(page, 'empty archive');
+    await empty.locator('.new-round').click();
+    await page.locator('.actions-modal.modal-in').waitFor();
     await app.context.close();
   });
 });

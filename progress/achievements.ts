@@ -19,11 +19,13 @@ import { TEXT } from '../languages/roles';
 import { current_round } from '../training/api';
 import { showsStartValues, tilePicture } from './achievements-model';
 import { motivation_eintragen } from './api';
+import type { ChartFrame } from './chart';
 import { openPhotoSheet, type PhotoMode, preparePhotoBrowser, type ScreenPhotos } from './photos';
+import { recordText } from './record-texts';
 import {
   chartCanvas,
-  chartLabels,
-  chartLines,
+  chartFrame,
+  chartSection,
   drawChart,
   fitnessTable,
   heading,
@@ -59,8 +61,19 @@ function lastingChartBox(canvasId: string): HTMLElement {
   return box;
 }
 
+/** With nothing to draw yet, the chart's place leads to the values page. */
+const chartEmpty = () => ({
+  text: recordText('chartEmpty'),
+  action: el(
+    'button',
+    { type: 'button', class: 'button button-tonal chart-empty-action' },
+    t(TEXT.enterValuesButton),
+  ),
+});
+
 function screenContent(
   record: RoundRecord,
+  frame: ChartFrame,
   chartBox: HTMLElement,
   canvasId: string,
 ): HTMLElement[] {
@@ -71,7 +84,7 @@ function screenContent(
     photoTiles(record),
     el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
     heading(TEXT.curvesHeading),
-    chartBox,
+    chartSection(chartBox, frame, chartEmpty()),
     heading(
       showsStartValues(record.round_day) ? TEXT.startValuesHeading : TEXT.valuesHeading,
       'values-title',
@@ -126,12 +139,11 @@ export function renderAchievements(record: RoundRecord, canvasId: string): void 
   // The chart made beforehand draws in this task, at the size it has kept, and before its canvas
   // goes back in: in the document, its text would wait for the styles of the whole new screen.
   const canvas = chartBox.firstElementChild as HTMLCanvasElement;
-  const drawn =
-    loadedChart?.redrawValuesChart(canvas, chartLabels(record.round_day), chartLines(record)) ??
-    false;
-  container.replaceChildren(...screenContent(record, chartBox, canvasId));
+  const frame = chartFrame(record);
+  const drawn = loadedChart?.redrawValuesChart(canvas, frame) ?? false;
+  container.replaceChildren(...screenContent(record, frame, chartBox, canvasId));
   screenPhotos = preparePhotoBrowser('achievements', tilePhotos(record));
-  if (!drawn) drawChart(record, canvasId);
+  if (!drawn) drawChart(frame, canvasId);
 }
 
 /** Likely values for the first, unseen drawing of the chart. */
@@ -200,7 +212,13 @@ function layOutUnseen(parts: HTMLElement[]): void {
  * nor is it ever shown or read out.
  */
 function layOutSample(): void {
-  const parts = screenContent(sampleRecord(), el('div', { class: 'chart-box' }), SAMPLE_CANVAS_ID);
+  const sample = sampleRecord();
+  const parts = screenContent(
+    sample,
+    chartFrame(sample),
+    el('div', { class: 'chart-box' }),
+    SAMPLE_CANVAS_ID,
+  );
   const half = Math.ceil(parts.length / 2);
   whenIdle(() => layOutUnseen(parts.slice(0, half)));
   whenIdle(() => layOutUnseen(parts.slice(half)));
@@ -224,7 +242,7 @@ function loadPlaceholderPictures(): void {
 
 /** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
 function prepareChartWhenIn(canvasId: string): void {
-  const lines = chartLines(sampleRecord());
+  const frame = chartFrame(sampleRecord());
   const box = lastingChartBox(canvasId);
   void loadChart().then(({ prepareValuesChart }) =>
     // The module has just been evaluated: the chart is made in a task of its own.
@@ -235,11 +253,7 @@ function prepareChartWhenIn(canvasId: string): void {
       // In the screen's hidden container for as long as the chart takes to size itself, so
       // that its style is known; its drawing follows out of the document, where nobody sees it.
       container.append(box);
-      prepareValuesChart(
-        box.firstElementChild as HTMLCanvasElement,
-        chartLabels(SAMPLE_DAY),
-        lines,
-      );
+      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, frame);
       box.remove();
     }, 0),
   );
@@ -268,7 +282,7 @@ export function motivation_tap(): void {
 }
 
 function bindScreen(container: HTMLElement): void {
-  delegate(container, '.values-button', () => {
+  delegate(container, '.values-button, .chart-empty-action', () => {
     showPage(allViews().mainView, 'werteeintragen');
     wertespeichern_refresh();
   });

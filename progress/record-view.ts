@@ -22,12 +22,16 @@ import { TEXT, type TextKey } from '../languages/roles';
 import {
   type CellTexts,
   chartSeries,
+  drawnLines,
+  NBSP,
   reachedDays,
   tilePicture,
+  unitLabel,
   valueCells,
   workoutCount,
 } from './achievements-model';
-import type { ChartLine } from './chart';
+import type { ChartFrame } from './chart';
+import { CHART_COLOURS } from './chart-colours';
 import { wosmiley } from './smiley';
 
 export const PHOTO_LABELS: Record<ValueDay, TextKey> = {
@@ -51,15 +55,6 @@ const EXERCISE_LABELS: Record<FitnessExercise, TextKey> = {
   squats: TEXT.squatsLabel,
   plankups: TEXT.planksLabel,
   jumpingjacks: TEXT.jumpingJacksLabel,
-};
-
-/** Line colour and point inside per kind, in the table's row order. */
-const LINE_COLOURS: Record<BodyKind, [string, string]> = {
-  weight: ['#d6336c', '#ffe3ec'],
-  hips: ['#f08c00', '#fff4e6'],
-  waist: ['#1c7ed6', '#e7f5ff'],
-  thigh: ['#2f9e44', '#ebfbee'],
-  upper_arm: ['#7048e8', '#f3f0ff'],
 };
 
 export const cellTexts = (): CellTexts => ({
@@ -149,12 +144,8 @@ export function valuesTable(
 }
 
 function workoutsLine(record: RoundRecord): string {
-  return [
-    t(TEXT.workoutsLabel),
-    String(workoutCount(record.workouts_done)),
-    t(TEXT.workoutsWord1),
-    t(TEXT.workoutsWord2),
-  ].join(' ');
+  const count = `${workoutCount(record.workouts_done)}${NBSP}${t(TEXT.workoutsWord1)}`;
+  return [t(TEXT.workoutsLabel), count, t(TEXT.workoutsWord2)].join(' ');
 }
 
 /** The smiley and the workout-count line. */
@@ -216,32 +207,27 @@ export function moodSmiley(
   return smiley;
 }
 
-const chartLine = (kind: BodyKind, points: ChartLine['points']): ChartLine => ({
-  label: t(KIND_LABELS[kind]),
-  points,
-  color: LINE_COLOURS[kind][0],
-  fill: LINE_COLOURS[kind][1],
-});
-
-export function chartLines(record: RoundRecord): ChartLine[] {
-  return chartSeries(record, getSetting(SETTING.unit_system)).map(({ kind, points }) =>
-    chartLine(kind, points),
-  );
+/**
+ * The chart's day labels, lines and axis units for a record, in her unit system; `hidden` names
+ * the lines the screen leaves out.
+ */
+export function chartFrame(record: RoundRecord, hidden: boolean[] = []): ChartFrame {
+  const unitSystem = getSetting(SETTING.unit_system);
+  const texts = cellTexts();
+  const series = chartSeries(record, unitSystem);
+  return {
+    labels: reachedDays(record.round_day).map((day) => t(PHOTO_LABELS[day])),
+    lines: series.map(({ kind, points }) => ({ kind, label: t(KIND_LABELS[kind]), points })),
+    units: {
+      weight: unitLabel('weight', unitSystem, texts),
+      girth: unitLabel('hips', unitSystem, texts),
+    },
+    shown: drawnLines(series, hidden),
+  };
 }
 
-export type ValuesChart = ReturnType<ChartModule['drawValuesChart']>;
-
-export const chartLabels = (roundDay: number) =>
-  reachedDays(roundDay).map((day) => t(PHOTO_LABELS[day]));
-
-/** Draws the record's chart on the canvas; `then` gets the chart once it is drawn. */
-export function drawChart(
-  record: RoundRecord,
-  canvasId: string,
-  then?: (chart: ValuesChart) => void,
-): void {
-  const labels = chartLabels(record.round_day);
-  const lines = chartLines(record);
+/** Draws the frame on the canvas of that id. */
+export function drawChart(frame: ChartFrame, canvasId: string): void {
   void loadChart().then(({ drawValuesChart }) =>
     // Drawn in a task of its own after the screen has been painted: the values show without
     // waiting for the chart, and a library that has only just been evaluated draws apart.
@@ -250,10 +236,78 @@ export function drawChart(
         // A later render may have replaced the canvas in the meantime.
         const canvas = byId(canvasId);
         if (!(canvas instanceof HTMLCanvasElement)) return;
-        const chart = drawValuesChart(canvas, labels, lines);
-        then?.(chart);
+        drawValuesChart(canvas, frame);
       }, 0),
     ),
+  );
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** A line icon of the empty states, drawn in the text colour. */
+export function emptyIcon(paths: string[]): SVGSVGElement {
+  const icon = document.createElementNS(SVG, 'svg');
+  icon.setAttribute('viewBox', '0 0 48 48');
+  icon.setAttribute('aria-hidden', 'true');
+  icon.setAttribute('class', 'empty-state-icon');
+  for (const d of paths) {
+    const path = document.createElementNS(SVG, 'path');
+    path.setAttribute('d', d);
+    icon.append(path);
+  }
+  return icon;
+}
+
+/** A screen part with nothing to show: an icon, one sentence, and the action that fills it. */
+export function emptyState(icon: SVGSVGElement, text: string, action?: HTMLElement): HTMLElement {
+  return el(
+    'div',
+    { class: 'empty-state' },
+    icon,
+    el('p', { class: 'empty-state-text' }, text),
+    action,
+  );
+}
+
+/** Axes and a rising line. */
+const CHART_ICON = ['M8 6v34h34', 'M14 32l8-9 7 5 11-14', 'M34 14h6v6'];
+
+/** One legend entry per drawn line, in the line's colour, with its unit. */
+function chartLegend(frame: ChartFrame): HTMLElement {
+  const items = frame.lines.flatMap((line, index) => {
+    if (!frame.shown[index]) return [];
+    const swatch = el('span', { class: 'chart-swatch', 'aria-hidden': 'true' });
+    swatch.style.setProperty('--swatch', CHART_COLOURS.light.lines[line.kind]);
+    swatch.style.setProperty('--swatch-dark', CHART_COLOURS.dark.lines[line.kind]);
+    const unit = line.kind === 'weight' ? frame.units.weight : frame.units.girth;
+    return [
+      el(
+        'li',
+        { class: `chart-legend-item legend-${line.kind}` },
+        swatch,
+        `${line.label}${NBSP}(${unit})`,
+      ),
+    ];
+  });
+  return el('ul', { class: 'chart-legend' }, ...items);
+}
+
+/**
+ * The chart's box and its legend; with nothing to draw, an empty state instead (the box stays,
+ * hidden, so that its canvas keeps its chart).
+ */
+export function chartSection(
+  box: HTMLElement,
+  frame: ChartFrame,
+  empty: { text: string; action?: HTMLElement },
+): HTMLElement {
+  const nothing = !frame.shown.includes(true);
+  box.hidden = nothing;
+  return el(
+    'div',
+    { class: 'chart-section' },
+    box,
+    nothing ? emptyState(emptyIcon(CHART_ICON), empty.text, empty.action) : chartLegend(frame),
   );
 }
 

@@ -13,10 +13,14 @@ import { getSetting, SETTING } from '../app/settings';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { numberOf } from '../progress/achievements-model';
+import type { ChartFrame } from '../progress/chart';
 import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
+import { recordText } from '../progress/record-texts';
 import {
   cellTexts,
   chartCanvas,
+  chartFrame,
+  chartSection,
   drawChart,
   fitnessTable,
   heading,
@@ -36,7 +40,7 @@ export const ARCHIVE_CANVAS_ID = 'alterunden_chart';
 
 const shown = (value: unknown) => numberOf(value) !== 0;
 
-function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
+function detailContent(record: ArchivedRoundRecord, frame: ChartFrame): HTMLElement[] {
   const smiley = moodSmiley(record, 'archived-workoutsmiley');
   const workouts = shown(record.workouts_done);
   return [
@@ -48,7 +52,9 @@ function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
     shown(record.programme_id) &&
       el('p', { class: 'block archived-programme' }, record.programme_name),
     heading(TEXT.curvesHeading),
-    el('div', { class: 'chart-box' }, chartCanvas(ARCHIVE_CANVAS_ID)),
+    chartSection(el('div', { class: 'chart-box' }, chartCanvas(ARCHIVE_CANVAS_ID)), frame, {
+      text: recordText('archivedChartEmpty'),
+    }),
     heading(TEXT.valuesHeading, 'values-title'),
     el(
       'div',
@@ -98,7 +104,9 @@ function renderDetail(roundId: string, record: ArchivedRoundRecord): void {
   const container = byId(CONTENT_ID);
   if (!container) return;
   byId('alterunden_title')?.replaceChildren(t(TEXT.archiveDetailTitle));
-  container.replaceChildren(...detailContent(record));
+  // Lines without a value before day 21 are left out.
+  const frame = chartFrame(record, hiddenLines(record));
+  container.replaceChildren(...detailContent(record, frame));
   container.querySelector<HTMLElement>('.round-delete')?.setAttribute('data-round-id', roundId);
   const photos = preparePhotoBrowser('archive', tilePhotos(record));
   const mode = archivedPhotos(roundId);
@@ -109,14 +117,7 @@ function renderDetail(roundId: string, record: ArchivedRoundRecord): void {
       if (slot) void openPhotoSheet(index, tile, slot, mode, photos);
     });
   });
-  const hidden = hiddenLines(record);
-  drawChart(record, ARCHIVE_CANVAS_ID, (chart) => {
-    hidden.forEach((off, index) => {
-      if (!off) return;
-      chart.setDatasetVisibility(index, false);
-      chart.update();
-    });
-  });
+  drawChart(frame, ARCHIVE_CANVAS_ID);
 }
 
 /** Requests the round, renders its detail, then opens the page. */
