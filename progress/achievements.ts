@@ -26,6 +26,7 @@ import {
   chartCanvas,
   chartFrame,
   chartSection,
+  compareControl,
   drawChart,
   fitnessTable,
   heading,
@@ -83,6 +84,7 @@ function screenContent(
     heading(TEXT.photosHeading),
     photoTiles(record),
     el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
+    compareControl(record),
     heading(TEXT.curvesHeading),
     chartSection(chartBox, frame, chartEmpty()),
     heading(
@@ -115,7 +117,7 @@ function screenContent(
         el('span', {}, t(TEXT.archiveButtonSub)),
       ),
     ),
-  ];
+  ].filter((part): part is HTMLElement => part instanceof HTMLElement);
 }
 
 /** The photo browser of the latest render. */

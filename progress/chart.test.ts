@@ -19,5 +19,4 @@ describe('the values chart', () => {
     const axisTitle = (index: number) => scales[data.datasets[index]?.yAxisID ?? '']?.title?.text;
     expect([axisTitle(0), axisTitle(1)]).toEqual(['lbs', 'in']);
   });
-
 });

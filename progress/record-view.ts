@@ -32,6 +32,8 @@ import {
 } from './achievements-model';
 import type { ChartFrame } from './chart';
 import { CHART_COLOURS } from './chart-colours';
+import { comparablePhotos, defaultPair } from './compare-model';
+import { recordText } from './record-texts';
 import { wosmiley } from './smiley';
 
 export const PHOTO_LABELS: Record<ValueDay, TextKey> = {
@@ -110,6 +112,23 @@ export function photoTiles(
     return tile;
   });
   return el('div', { class: 'photo-tiles' }, ...tiles);
+}
+
+/**
+ * The control that puts two of her photos side by side; with fewer than two it is not offered.
+ * The comparison's code loads at the first tap.
+ */
+export function compareControl(record: RoundRecord): HTMLElement | false {
+  if (!defaultPair(comparablePhotos(record))) return false;
+  const control = el(
+    'button',
+    { type: 'button', class: 'button button-tonal compare-photos' },
+    recordText('compareButton'),
+  );
+  control.addEventListener('click', () => {
+    void import('./compare').then(({ showComparison }) => showComparison(record));
+  });
+  return el('div', { class: 'block compare-block' }, control);
 }
 
 /** The values table that says in words what the chart on that canvas draws. */

@@ -21,6 +21,7 @@ import {
   chartCanvas,
   chartFrame,
   chartSection,
+  compareControl,
   drawChart,
   fitnessTable,
   heading,
@@ -48,6 +49,7 @@ function detailContent(record: ArchivedRoundRecord, frame: ChartFrame): HTMLElem
     heading(TEXT.photosHeading),
     photoTiles(record, (day) => `archived_foto${day}`),
     el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
+    compareControl(record),
     shown(record.programme_id) && heading(TEXT.programmeHeading),
     shown(record.programme_id) &&
       el('p', { class: 'block archived-programme' }, record.programme_name),
