@@ -17,6 +17,7 @@ import {
 import {
   healthSamples,
   lastRequest,
+  memberOnAchievements,
   openAchievements,
   openValuesPage,
   pick,
@@ -262,12 +263,8 @@ const pixelsNear = (page: Page, id: string, [r, g, b]: [number, number, number])
 
 describe('the chart', () => {
   it('without values shows what fills it instead of an empty 0 to 1 chart', async () => {
-    const member = await newMember(world);
-    giveRound(world, member, 3);
-    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const app = await memberOnAchievements(world, 3, { phone: true, query: 'lang=de-DE' });
     const { page } = app;
-    await logIn(app, member);
-    await openAchievements(app);
     const empty = page.locator('#erfolge_content .chart-section .empty-state');
     expect(await empty.textContent()).toContain('Noch keine Werte.');
     expect(await page.locator('#erfolge_chart').isVisible()).toBe(false);
@@ -278,15 +275,17 @@ describe('the chart', () => {
   });
 
   it('names each line with its unit, and its text follows the dark theme', async () => {
-    const member = await newMember(world);
-    const roundId = giveRound(world, member, 10);
-    saveBodyValue(world.db, roundId, 'weight', 1, 66);
-    saveBodyValue(world.db, roundId, 'weight', 7, 64.5);
-    saveBodyValue(world.db, roundId, 'waist', 1, 80);
-    const app = await openApp(world, { phone: true, query: 'lang=de-DE' });
+    const app = await memberOnAchievements(
+      world,
+      10,
+      { phone: true, query: 'lang=de-DE' },
+      (roundId) => {
+        saveBodyValue(world.db, roundId, 'weight', 1, 66);
+        saveBodyValue(world.db, roundId, 'weight', 7, 64.5);
+        saveBodyValue(world.db, roundId, 'waist', 1, 80);
+      },
+    );
     const { page } = app;
-    await logIn(app, member);
-    await openAchievements(app);
     expect(await page.locator('#erfolge_content .chart-legend li').allTextContents()).toEqual([
       'Gewicht\u00a0(kg)',
       'Taille\u00a0(cm)',

@@ -15,7 +15,12 @@ import {
 import { answerCamera, photoSheet, photoWithGps } from './photo-helpers';
 import { openPlan, scheduledReminders } from './plan-helpers';
 import { openProgrammes, tapCard } from './programme-helpers';
-import { lastRequest, openAchievements, requestsOf } from './progress-helpers';
+import {
+  lastRequest,
+  memberOnAchievements,
+  openAchievements,
+  requestsOf,
+} from './progress-helpers';
 import {
   archivedRound,
   archiveRows,
@@ -203,16 +208,14 @@ describe('the archive', () => {
 
 describe('an empty archive', () => {
   it('shows what fills it, not a blank page, and its action starts a new round', async () => {
-    const member = await newMember(world);
-    giveRound(world, member, 3);
-    const app = await openApp(world);
+    const app = await memberOnAchievements(world, 3);
     const { page } = app;
-    await logIn(app, member);
-    await openAchievements(app);
     await page.click('#erfolge_content .archive-button');
     await closeDialog(page);
     const empty = page.locator('#alterunden_liste .empty-state');
-    expect(await empty.textContent()).toContain('Hier bewahrst du deine abgeschlossenen Runden auf');
+    expect(await empty.textContent()).toContain(
+      'Hier bewahrst du deine abgeschlossenen Runden auf',
+    );
     expect(await page.locator('.page-current .archive-hint').isVisible()).toBe(false);
     await expectAccessible(page, 'empty archive');
     await empty.locator('.new-round').click();

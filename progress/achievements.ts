@@ -26,7 +26,6 @@ import {
   chartCanvas,
   chartFrame,
   chartSection,
-  compareControl,
   drawChart,
   fitnessTable,
   heading,
@@ -35,7 +34,7 @@ import {
   moodSmiley,
   motivationBlock,
   nameCanvas,
-  photoTiles,
+  photosSection,
   tilePhotos,
   valuesTable,
   valuesTableId,
@@ -67,7 +66,7 @@ const chartEmpty = () => ({
   text: recordText('chartEmpty'),
   action: el(
     'button',
-    { type: 'button', class: 'button button-tonal chart-empty-action' },
+    { type: 'button', class: 'button button-fill chart-empty-action' },
     t(TEXT.enterValuesButton),
   ),
 });
@@ -81,10 +80,7 @@ function screenContent(
   const smiley = moodSmiley(record, 'workoutsmiley');
   return [
     el('p', { class: 'round-caption' }, record.round_caption),
-    heading(TEXT.photosHeading),
-    photoTiles(record),
-    el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
-    compareControl(record),
+    ...photosSection(record),
     heading(TEXT.curvesHeading),
     chartSection(chartBox, frame, chartEmpty()),
     heading(

@@ -269,7 +269,6 @@ function followFingers(stage: HTMLElement, fingers: Fingers): void {
   );
 }
 
-
 /** Opens the comparison of the record's first and last photo; without two, nothing opens. */
 export function showComparison(record: RoundRecord): void {
   const photos = comparablePhotos(record);

@@ -122,13 +122,26 @@ export function compareControl(record: RoundRecord): HTMLElement | false {
   if (!defaultPair(comparablePhotos(record))) return false;
   const control = el(
     'button',
-    { type: 'button', class: 'button button-tonal compare-photos' },
+    { type: 'button', class: 'button button-fill compare-photos' },
     recordText('compareButton'),
   );
   control.addEventListener('click', () => {
     void import('./compare').then(({ showComparison }) => showComparison(record));
   });
   return el('div', { class: 'block compare-block' }, control);
+}
+
+/** The photos part of a record: heading, tiles, hint and, with two photos, the comparison. */
+export function photosSection(
+  record: RoundRecord,
+  tileClass?: (day: ValueDay) => string,
+): Array<HTMLElement | false> {
+  return [
+    heading(TEXT.photosHeading),
+    photoTiles(record, tileClass),
+    el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
+    compareControl(record),
+  ];
 }
 
 /** The values table that says in words what the chart on that canvas draws. */

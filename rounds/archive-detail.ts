@@ -21,13 +21,12 @@ import {
   chartCanvas,
   chartFrame,
   chartSection,
-  compareControl,
   drawChart,
   fitnessTable,
   heading,
   moodSmiley,
   motivationBlock,
-  photoTiles,
+  photosSection,
   tilePhotos,
   valuesTable,
   valuesTableId,
@@ -46,10 +45,7 @@ function detailContent(record: ArchivedRoundRecord, frame: ChartFrame): HTMLElem
   const workouts = shown(record.workouts_done);
   return [
     el('p', { class: 'round-caption archived-round-caption' }, record.round_caption),
-    heading(TEXT.photosHeading),
-    photoTiles(record, (day) => `archived_foto${day}`),
-    el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
-    compareControl(record),
+    ...photosSection(record, (day) => `archived_foto${day}`),
     shown(record.programme_id) && heading(TEXT.programmeHeading),
     shown(record.programme_id) &&
       el('p', { class: 'block archived-programme' }, record.programme_name),
