@@ -133,7 +133,7 @@ describe('the archive', () => {
     await openArchive(page);
     const rows = await archiveRows(page);
     expect(rows.map((row) => row.id)).toEqual([third, second, first].map(String));
-    expect(rows[1]?.title).toMatch(/^Sanfter Einstieg: /);
+    expect(rows[1]?.title).toMatch(/^Sanfter Einstieg\n\d/);
     expect(rows[0]?.picture).toContain('img/placeholder/');
     expect(rows[1]?.picture).toContain(`/files/photo/${photoIdOf(world, second, 21)}?`);
     expect(rows[2]?.picture).toContain(`/files/photo/${photoIdOf(world, first, 1)}?`);
