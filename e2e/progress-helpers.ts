@@ -1,6 +1,15 @@
 /** Steps of a member on the progress screens, for the browser tests. */
 import type { Page } from 'playwright-core';
-import { type AppPage, waitForIdle } from './harness';
+import {
+  type AppPage,
+  giveRound,
+  logIn,
+  newMember,
+  openApp,
+  type TestMember,
+  type World,
+  waitForIdle,
+} from './harness';
 
 /** Picks an option of a list picker that opens as a page, and waits until it has returned. */
 export async function pick(page: Page, selectId: string, value: string): Promise<void> {
@@ -18,6 +27,25 @@ export async function openAchievements(app: AppPage): Promise<void> {
   await app.page.click('.page-current .erfolgeneu');
   await app.page.locator('#erfolge_content .values-table').waitFor();
   await waitForIdle(app.page);
+}
+
+/**
+ * A new member on that day of her round, logged in on her achievements; `before` gives her
+ * round its entries before the app opens.
+ */
+export async function memberOnAchievements(
+  world: World,
+  planDay: number,
+  options: Parameters<typeof openApp>[1] = {},
+  before?: (roundId: number, member: TestMember) => unknown,
+): Promise<AppPage> {
+  const member = await newMember(world);
+  const roundId = giveRound(world, member, planDay);
+  await before?.(roundId, member);
+  const app = await openApp(world, options);
+  await logIn(app, member);
+  await openAchievements(app);
+  return app;
 }
 
 export async function openValuesPage(app: AppPage): Promise<void> {

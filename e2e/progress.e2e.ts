@@ -1,6 +1,8 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startTimestamp } from '../server/clock.ts';
 import { currentRound, saveBodyValue } from '../server/rounds.ts';
+import { expectAccessible } from './a11y';
 import {
   closeDialog,
   dialogText,
@@ -15,6 +17,7 @@ import {
 import {
   healthSamples,
   lastRequest,
+  memberOnAchievements,
   openAchievements,
   openValuesPage,
   pick,
@@ -79,7 +82,7 @@ describe('typical road: a weight for day 7', () => {
     await closeDialog(page);
     await page.locator('.page-current[data-name="index-2"]').waitFor();
     await waitForIdle(page);
-    expect(await valueCell(page, 'weight')).toBe('-1.5 kg');
+    expect(await valueCell(page, 'weight')).toBe('-1.5\u00a0kg');
 
     // Girths never touch the health store.
     await openValuesPage(app);
@@ -137,7 +140,7 @@ describe('a phone without the health app, in US units', () => {
     await page.locator('.page-current[data-name="index-2"]').waitFor();
     await waitForIdle(page);
     // Shown back with the screen's own factor: 68.0396 kg ÷ 0.4535 = 150.0 lbs.
-    expect(await valueCell(page, 'weight')).toBe('150.0 lbs');
+    expect(await valueCell(page, 'weight')).toBe('150.0\u00a0lbs');
     await app.context.close();
   });
 });
@@ -228,6 +231,76 @@ describe('page positions', () => {
     await back('index-1');
     await openAchievements(app);
     expect(await top()).toBe(0);
+    await app.context.close();
+  });
+});
+
+/** Pixels of the canvas near a colour: what the chart has drawn in it. */
+const pixelsNear = (page: Page, id: string, [r, g, b]: [number, number, number]) =>
+  page.$eval(
+    `#${id}`,
+    (canvas, [r, g, b]) => {
+      const { data } = (canvas as HTMLCanvasElement)
+        .getContext('2d')
+        ?.getImageData(
+          0,
+          0,
+          (canvas as HTMLCanvasElement).width,
+          (canvas as HTMLCanvasElement).height,
+        ) ?? { data: [] };
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const near =
+          Math.abs((data[i] ?? 0) - r) +
+          Math.abs((data[i + 1] ?? 0) - g) +
+          Math.abs((data[i + 2] ?? 0) - b);
+        if ((data[i + 3] ?? 0) > 200 && near < 40) count += 1;
+      }
+      return count;
+    },
+    [r, g, b] as const,
+  );
+
+describe('the chart', () => {
+  it('without values shows what fills it instead of an empty 0 to 1 chart', async () => {
+    const app = await memberOnAchievements(world, 3, { phone: true, query: 'lang=de-DE' });
+    const { page } = app;
+    const empty = page.locator('#erfolge_content .chart-section .empty-state');
+    expect(await empty.textContent()).toContain('Noch keine Werte.');
+    expect(await page.locator('#erfolge_chart').isVisible()).toBe(false);
+    expect(await page.locator('#erfolge_content .chart-legend').count()).toBe(0);
+    await empty.locator('.chart-empty-action').click();
+    await page.locator('.page-current[data-name="werteeintragen"]').waitFor();
+    await app.context.close();
+  });
+
+  it('names each line with its unit, and its text follows the dark theme', async () => {
+    const app = await memberOnAchievements(
+      world,
+      10,
+      { phone: true, query: 'lang=de-DE' },
+      (roundId) => {
+        saveBodyValue(world.db, roundId, 'weight', 1, 66);
+        saveBodyValue(world.db, roundId, 'weight', 7, 64.5);
+        saveBodyValue(world.db, roundId, 'waist', 1, 80);
+      },
+    );
+    const { page } = app;
+    expect(await page.locator('#erfolge_content .chart-legend li').allTextContents()).toEqual([
+      'Gewicht\u00a0(kg)',
+      'Taille\u00a0(cm)',
+    ]);
+    await page.waitForFunction(() => document.getElementById('erfolge_chart')?.style.boxSizing);
+    await page.waitForTimeout(300);
+    // Ticks and axis titles: dark grey on the light ground, light grey in the dark theme.
+    const light = await pixelsNear(page, 'erfolge_chart', [0xd1, 0xd1, 0xd6]);
+    await page.evaluate(() => document.documentElement.classList.add('dark'));
+    await page.waitForTimeout(300);
+    expect(await pixelsNear(page, 'erfolge_chart', [0xd1, 0xd1, 0xd6])).toBeGreaterThan(
+      light + 100,
+    );
+    expect(await pixelsNear(page, 'erfolge_chart', [0x48, 0x48, 0x4a])).toBeLessThan(20);
+    await expectAccessible(page, 'achievements');
     await app.context.close();
   });
 });

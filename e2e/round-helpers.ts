@@ -18,16 +18,26 @@ export async function archivedRound(
 ): Promise<number> {
   const id = startRound(world.db, member.id, programmeId, addDays(world.today, -daysAgo));
   removeCurrentRound(world.db, member.id);
+  await givePhotos(world, id, photoDays);
+  return id;
+}
+
+/** Photos of a round's value days, 60 × 80 px, each in its colour (blue unless given). */
+export async function givePhotos(
+  world: World,
+  roundId: number,
+  days: Array<1 | 7 | 14 | 21>,
+  colours: string[] = [],
+): Promise<void> {
   const files = createFileStore(join(world.settings.dataDir, UPLOADS_FOLDER));
-  for (const day of photoDays) {
+  for (const [index, day] of days.entries()) {
     const picture = await sharp({
-      create: { width: 60, height: 80, channels: 3, background: '#39c' },
+      create: { width: 60, height: 80, channels: 3, background: colours[index] ?? '#39c' },
     })
       .jpeg()
       .toBuffer();
-    setPhoto(world.db, files, id, day, files.write(PHOTO_FOLDER, picture, 'jpg'));
+    setPhoto(world.db, files, roundId, day, files.write(PHOTO_FOLDER, picture, 'jpg'));
   }
-  return id;
 }
 
 /** The photo id a round's slot holds, from the database, to compare with what rows show. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentRound } from '../server/rounds.ts';
+import { expectAccessible } from './a11y';
 import {
   closeDialog,
   dialogText,
@@ -14,7 +15,12 @@ import {
 import { answerCamera, photoSheet, photoWithGps } from './photo-helpers';
 import { openPlan, scheduledReminders } from './plan-helpers';
 import { openProgrammes, tapCard } from './programme-helpers';
-import { lastRequest, openAchievements, requestsOf } from './progress-helpers';
+import {
+  lastRequest,
+  memberOnAchievements,
+  openAchievements,
+  requestsOf,
+} from './progress-helpers';
 import {
   archivedRound,
   archiveRows,
@@ -127,7 +133,7 @@ describe('the archive', () => {
     await openArchive(page);
     const rows = await archiveRows(page);
     expect(rows.map((row) => row.id)).toEqual([third, second, first].map(String));
-    expect(rows[1]?.title).toMatch(/^Sanfter Einstieg: /);
+    expect(rows[1]?.title).toMatch(/^Sanfter Einstieg\n\d/);
     expect(rows[0]?.picture).toContain('img/placeholder/');
     expect(rows[1]?.picture).toContain(`/files/photo/${photoIdOf(world, second, 21)}/small?`);
     expect(rows[2]?.picture).toContain(`/files/photo/${photoIdOf(world, first, 1)}/small?`);
@@ -196,6 +202,24 @@ describe('the archive', () => {
     expect(
       world.db.prepare('SELECT count(*) FROM photos WHERE round_id = ?').pluck().get(round),
     ).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe('an empty archive', () => {
+  it('shows what fills it, not a blank page, and its action starts a new round', async () => {
+    const app = await memberOnAchievements(world, 3);
+    const { page } = app;
+    await page.click('#erfolge_content .archive-button');
+    await closeDialog(page);
+    const empty = page.locator('#alterunden_liste .empty-state');
+    expect(await empty.textContent()).toContain(
+      'Hier bewahrst du deine abgeschlossenen Runden auf',
+    );
+    expect(await page.locator('.page-current .archive-hint').isVisible()).toBe(false);
+    await expectAccessible(page, 'empty archive');
+    await empty.locator('.new-round').click();
+    await page.locator('.actions-modal.modal-in').waitFor();
     await app.context.close();
   });
 });

@@ -287,6 +287,14 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
       },
     },
     {
+      name: 'photo-compare',
+      reach: async (app) => {
+        await app.page.click('#alterunden_content .compare-photos');
+        await currentPage(app.page, '#view-1', 'fotovergleich');
+        await settle(app.page);
+      },
+    },
+    {
       name: 'fitness-test',
       reach: async (app) => {
         await backHome(app.page);

@@ -122,7 +122,7 @@ describe('the profile', () => {
     const { page } = app;
     await logIn(app, member);
     await openAchievements(app);
-    expect(await valueCell(page, 'weight')).toBe('68.0 kg');
+    expect(await valueCell(page, 'weight')).toBe('68.0\u00a0kg');
     await page.click('#profil');
     await page.selectOption('#gewichtsmass', 'us');
     expect(await page.isVisible('#view-4 .page[data-name="profil"]')).toBe(true);
@@ -133,7 +133,7 @@ describe('the profile', () => {
     await expect.poll(todayPage).toBe('index-1');
     await page.click('#home');
     await openAchievements(app);
-    expect(await valueCell(page, 'weight')).toBe('150.0 lbs');
+    expect(await valueCell(page, 'weight')).toBe('150.0\u00a0lbs');
     await app.context.close();
   });
 });

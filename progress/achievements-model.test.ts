@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   chartSeries,
+  drawnLines,
   reachedDays,
   showsStartValues,
   tilePicture,
@@ -32,7 +33,7 @@ describe('value cells', () => {
       'metrisch',
       TEXTS,
     );
-    expect(cells).toEqual(['65.0 kg', '98.3 cm', 'none', 'none', 'none']);
+    expect(cells).toEqual(['65.0\u00a0kg', '98.3\u00a0cm', 'none', 'none', 'none']);
   });
 
   it('round_day 6 without a day-7 value shows the no-value text', () => {
@@ -60,7 +61,7 @@ describe('value cells', () => {
       'metrisch',
       TEXTS,
     );
-    expect(cells).toEqual(['-3.3 kg', '±0', '+1.3 cm', 'none', 'none']);
+    expect(cells).toEqual(['-3.3\u00a0kg', '±0', '+1.3\u00a0cm', 'none', 'none']);
   });
 
   it('round_day 30 uses the day-21 changes like day 21', () => {
@@ -87,7 +88,7 @@ describe('value cells', () => {
       'us',
       TEXTS,
     );
-    expect(cells.slice(0, 2)).toEqual(['-4.4 lbs', '+1.0 in']);
+    expect(cells.slice(0, 2)).toEqual(['-4.4\u00a0lbs', '+1.0\u00a0in']);
   });
 });
 
@@ -132,5 +133,22 @@ describe('photo tiles and workouts', () => {
     [7, 7],
   ])('workouts_done %j counts %i', (given, count) => {
     expect(workoutCount(given)).toBe(count);
+  });
+});
+
+describe('lines the chart draws', () => {
+  it.each([
+    ['a record without values draws nothing (no empty 0 to 1 chart)', {}, [], []],
+    ['a day-1 weight alone draws the weight line', { weight_day1: 65 }, [], ['weight']],
+    [
+      'a line its screen leaves out is not drawn',
+      { weight_day1: 65, waist_day7: 80 },
+      [true],
+      ['waist'],
+    ],
+  ])('%s', (_, fields, hidden, drawn) => {
+    const series = chartSeries(record({ round_day: 8, ...fields }), 'metrisch');
+    const shown = drawnLines(series, hidden);
+    expect(series.filter((_line, index) => shown[index]).map((line) => line.kind)).toEqual(drawn);
   });
 });

@@ -34,6 +34,9 @@ export function toDisplayUnit(value: number, kind: BodyKind, unitSystem: string 
 
 export const oneDecimal = (value: number): string => value.toFixed(1);
 
+/** Between a number and its unit or counted word: the two never part at a line's end. */
+export const NBSP = '\u00a0';
+
 export interface CellTexts {
   noValue: string;
   zero: string;
@@ -62,7 +65,7 @@ export function valueCells(
   const latest = days[days.length - 1] ?? 1;
   return BODY_KINDS.map((kind) => {
     const shown = (n: number) =>
-      `${oneDecimal(toDisplayUnit(n, kind, unitSystem))} ${unitLabel(kind, unitSystem, texts)}`;
+      `${oneDecimal(toDisplayUnit(n, kind, unitSystem))}${NBSP}${unitLabel(kind, unitSystem, texts)}`;
     const value = numberOf(record[bodyValueField(kind, latest)]);
     if (value === 0) return texts.noValue;
     if (latest === 1) return shown(value);
@@ -89,6 +92,14 @@ export function chartSeries(record: RoundRecord, unitSystem: string | null): Cha
       ),
     ),
   }));
+}
+
+/**
+ * Which lines the chart draws: those a screen does not leave out and that have a value. With
+ * none, there is nothing to draw (an empty chart would show only an axis from 0 to 1).
+ */
+export function drawnLines(lines: Array<{ points: number[] }>, hidden: boolean[] = []): boolean[] {
+  return lines.map((line, index) => !hidden[index] && line.points.some((point) => point !== 0));
 }
 
 /** The photo of a tile, else the placeholder `photo_placeholder` picks, else nothing (grey ground). */

@@ -1,5 +1,4 @@
 /** The achievements screen, and the motivation entry whose text it shows. */
-import './achievements.css';
 import { alert, prompt } from '../app/dialogs';
 import { byId, delegate, el } from '../app/dom';
 import { allViews, showPage, whenIdle } from '../app/kit';
@@ -8,136 +7,43 @@ import {
   type BodyKind,
   bodyChangeField,
   bodyValueField,
-  FITNESS_DAYS,
-  FITNESS_EXERCISES,
-  type FitnessExercise,
-  fitnessField,
   isErrorReply,
   PHOTO_PLACEHOLDERS,
   type RoundRecord,
   VALUE_DAYS,
-  type ValueDay,
 } from '../app/protocol';
 import { ACTIVE_SLOTS } from '../app/protocol/photos';
-import { smallPicture } from '../app/protocol/pictures';
-import { getSetting, SETTING } from '../app/settings';
 import { setTab } from '../app/shell';
-import { t, textLanguage } from '../app/texts';
-import { TEXT, type TextKey } from '../languages/roles';
-import { alte_runden_anzeigen } from '../rounds/archive';
+import { t } from '../app/texts';
+import { TEXT } from '../languages/roles';
 import { current_round } from '../training/api';
-import {
-  type CellTexts,
-  chartSeries,
-  reachedDays,
-  showsStartValues,
-  tilePicture,
-  valueCells,
-  workoutCount,
-} from './achievements-model';
+import { showsStartValues, tilePicture } from './achievements-model';
 import { motivation_eintragen } from './api';
-import type { ChartLine } from './chart';
+import type { ChartFrame } from './chart';
 import { openPhotoSheet, type PhotoMode, preparePhotoBrowser, type ScreenPhotos } from './photos';
-import { wosmiley } from './smiley';
+import { recordText } from './record-texts';
+import {
+  chartCanvas,
+  chartFrame,
+  chartSection,
+  drawChart,
+  fitnessTable,
+  heading,
+  loadChart,
+  loadedChart,
+  moodSmiley,
+  motivationBlock,
+  nameCanvas,
+  photosSection,
+  tilePhotos,
+  valuesTable,
+  valuesTableId,
+  workoutsBlock,
+} from './record-view';
 import { wertespeichern_refresh } from './values';
 
 export const ACHIEVEMENTS_CANVAS_ID = 'erfolge_chart';
 const CONTAINER_ID = 'erfolge_content';
-
-export const PHOTO_LABELS: Record<ValueDay, TextKey> = {
-  1: TEXT.photoDay1,
-  7: TEXT.photoDay7,
-  14: TEXT.photoDay14,
-  21: TEXT.photoDay21,
-};
-
-const KIND_LABELS: Record<BodyKind, TextKey> = {
-  weight: TEXT.weightLabel,
-  hips: TEXT.hipsLabel,
-  waist: TEXT.waistLabel,
-  thigh: TEXT.thighLabel,
-  upper_arm: TEXT.upperArmLabel,
-};
-
-const EXERCISE_LABELS: Record<FitnessExercise, TextKey> = {
-  situps: TEXT.situpsLabel,
-  pushups: TEXT.pushupsLabel,
-  squats: TEXT.squatsLabel,
-  plankups: TEXT.planksLabel,
-  jumpingjacks: TEXT.jumpingJacksLabel,
-};
-
-/** Line colour and point inside per kind, in the table's row order. */
-const LINE_COLOURS: Record<BodyKind, [string, string]> = {
-  weight: ['#d6336c', '#ffe3ec'],
-  hips: ['#f08c00', '#fff4e6'],
-  waist: ['#1c7ed6', '#e7f5ff'],
-  thigh: ['#2f9e44', '#ebfbee'],
-  upper_arm: ['#7048e8', '#f3f0ff'],
-};
-
-export const cellTexts = (): CellTexts => ({
-  noValue: t(TEXT.noValue),
-  zero: t(TEXT.zeroChange),
-  positivePrefix: t(TEXT.positivePrefix),
-  unitKg: t(TEXT.unitKg),
-  unitCm: t(TEXT.unitCm),
-  unitLb: t(TEXT.unitLb),
-  unitIn: t(TEXT.unitIn),
-});
-
-type ChartModule = typeof import('./chart');
-
-/** Loaded after the log-in or with the first chart, so the start-up stays small. */
-let chartModule: Promise<ChartModule> | null = null;
-/** The module once it is in, for the renders that must draw in their own task. */
-let loadedChart: ChartModule | null = null;
-
-function loadChart(): Promise<ChartModule> {
-  chartModule ??= import('./chart').then((module) => {
-    loadedChart = module;
-    return module;
-  });
-  return chartModule;
-}
-
-/** The four photo tiles; `tileClass` names a tile by its day (the detail has its own names). */
-export function photoTiles(
-  record: RoundRecord,
-  tileClass: (day: ValueDay) => string = (day) => `foto${day}`,
-): HTMLElement {
-  const tiles = VALUE_DAYS.map((day, index) => {
-    const picture = tilePicture(smallPicture(record[`photo_day${day}`]), record.photo_placeholder);
-    const tile = el(
-      'a',
-      {
-        href: '#',
-        class: `photo-tile ${tileClass(day)}`,
-        'data-index': index,
-        'data-photo-id': record[`photo_id_day${day}`],
-      },
-      el('span', { class: 'photo-label' }, t(PHOTO_LABELS[day])),
-    );
-    if (picture) tile.style.backgroundImage = `url(${JSON.stringify(picture)})`;
-    return tile;
-  });
-  return el('div', { class: 'photo-tiles' }, ...tiles);
-}
-
-/** The values table that says in words what the chart on that canvas draws. */
-export const valuesTableId = (canvasId: string) => `${canvasId}-values`;
-
-/** The chart's canvas, named, and described by its values table. */
-export function chartCanvas(canvasId: string): HTMLCanvasElement {
-  return nameCanvas(el('canvas', { id: canvasId, role: 'img' }));
-}
-
-/** In the current language, which may have changed since the canvas was made. */
-function nameCanvas(canvas: HTMLCanvasElement): HTMLCanvasElement {
-  canvas.setAttribute('aria-label', t(TEXT.curvesHeading));
-  canvas.setAttribute('aria-describedby', valuesTableId(canvas.id));
-  return canvas;
-}
 
 /**
  * The achievements keep one chart box, canvas and chart for good: each render puts them back with
@@ -155,102 +61,28 @@ function lastingChartBox(canvasId: string): HTMLElement {
   return box;
 }
 
-export function valuesTable(
-  record: RoundRecord,
-  cells = valueCells(record, getSetting(SETTING.unit_system), cellTexts()),
-  id?: string,
-): HTMLElement {
-  const rows = BODY_KINDS.map((kind, index) =>
-    el(
-      'tr',
-      { class: `value-row value-${kind}` },
-      el('th', {}, t(KIND_LABELS[kind])),
-      el('td', { class: 'value-cell' }, cells[index]),
-    ),
-  );
-  return el('table', { class: 'values-table', id }, el('tbody', {}, ...rows));
-}
-
-function workoutsLine(record: RoundRecord): string {
-  return [
-    t(TEXT.workoutsLabel),
-    String(workoutCount(record.workouts_done)),
-    t(TEXT.workoutsWord1),
-    t(TEXT.workoutsWord2),
-  ].join(' ');
-}
-
-/** The smiley and the workout-count line. */
-export function workoutsBlock(record: RoundRecord, smiley: HTMLElement): HTMLElement {
-  return el(
-    'div',
-    { class: 'block workouts-block' },
-    smiley,
-    el('p', { class: 'workouts-line' }, workoutsLine(record)),
-  );
-}
-
-function motivationBlock(record: RoundRecord): HTMLElement {
-  return record.motivation_text
-    ? el('p', { class: 'motivation-text' }, record.motivation_text)
-    : el('p', { class: 'motivation-invite' }, t(TEXT.motivationInvite));
-}
-
-export function fitnessTable(record: RoundRecord): HTMLElement {
-  const head = el(
-    'tr',
-    {},
-    el('th', {}, t(TEXT.fitnessCaptionExercise)),
-    el('th', {}, t(TEXT.fitnessCaptionDay1)),
-    el('th', {}, t(TEXT.fitnessCaptionDay21)),
-  );
-  const rows = FITNESS_EXERCISES.map((exercise) =>
-    el(
-      'tr',
-      { class: `fitness-row fitness-${exercise}` },
-      el('th', {}, t(EXERCISE_LABELS[exercise])),
-      ...FITNESS_DAYS.map((day) =>
-        el('td', {}, String(record.fitness_test?.[fitnessField(exercise, day)] ?? '')),
-      ),
-    ),
-  );
-  return el('table', { class: 'fitness-table' }, el('thead', {}, head), el('tbody', {}, ...rows));
-}
-
-export const heading = (key: TextKey, className = '') =>
-  el('div', { class: `block-title achievements-heading ${className}`.trim() }, t(key));
-
-/** The mood smiley of a round; its alternative text names the mood it shows. */
-export function moodSmiley(
-  record: Pick<RoundRecord, 'round_day' | 'workouts_done' | 'programme_id'>,
-  className: string,
-): HTMLImageElement {
-  const title = t(TEXT.smileyAlt);
-  const smiley = el('img', { class: className, alt: title });
-  wosmiley(
-    smiley,
-    record.round_day,
-    workoutCount(record.workouts_done),
-    record.programme_id,
-    'main',
-    { title, language: textLanguage() },
-  );
-  return smiley;
-}
+/** With nothing to draw yet, the chart's place leads to the values page. */
+const chartEmpty = () => ({
+  text: recordText('chartEmpty'),
+  action: el(
+    'button',
+    { type: 'button', class: 'button button-fill chart-empty-action' },
+    t(TEXT.enterValuesButton),
+  ),
+});
 
 function screenContent(
   record: RoundRecord,
+  frame: ChartFrame,
   chartBox: HTMLElement,
   canvasId: string,
 ): HTMLElement[] {
   const smiley = moodSmiley(record, 'workoutsmiley');
   return [
     el('p', { class: 'round-caption' }, record.round_caption),
-    heading(TEXT.photosHeading),
-    photoTiles(record),
-    el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
+    ...photosSection(record),
     heading(TEXT.curvesHeading),
-    chartBox,
+    chartSection(chartBox, frame, chartEmpty()),
     heading(
       showsStartValues(record.round_day) ? TEXT.startValuesHeading : TEXT.valuesHeading,
       'values-title',
@@ -268,7 +100,7 @@ function screenContent(
     heading(TEXT.workoutsHeading),
     workoutsBlock(record, smiley),
     heading(TEXT.motivationHeading),
-    el('div', { class: 'block motivation-block' }, motivationBlock(record)),
+    el('div', { class: 'block motivation-block' }, motivationBlock(record, TEXT.motivationInvite)),
     heading(TEXT.fitnessHeading),
     el('div', { class: 'block' }, fitnessTable(record)),
     el(
@@ -281,55 +113,7 @@ function screenContent(
         el('span', {}, t(TEXT.archiveButtonSub)),
       ),
     ),
-  ];
-}
-
-const chartLine = (kind: BodyKind, points: ChartLine['points']): ChartLine => ({
-  label: t(KIND_LABELS[kind]),
-  points,
-  color: LINE_COLOURS[kind][0],
-  fill: LINE_COLOURS[kind][1],
-});
-
-export function chartLines(record: RoundRecord): ChartLine[] {
-  return chartSeries(record, getSetting(SETTING.unit_system)).map(({ kind, points }) =>
-    chartLine(kind, points),
-  );
-}
-
-type ValuesChart = ReturnType<typeof import('./chart')['drawValuesChart']>;
-
-const chartLabels = (roundDay: number) => reachedDays(roundDay).map((day) => t(PHOTO_LABELS[day]));
-
-/** Draws the record's chart on the canvas; `then` gets the chart once it is drawn. */
-export function drawChart(
-  record: RoundRecord,
-  canvasId: string,
-  then?: (chart: ValuesChart) => void,
-): void {
-  const labels = chartLabels(record.round_day);
-  const lines = chartLines(record);
-  void loadChart().then(({ drawValuesChart }) =>
-    // Drawn in a task of its own after the screen has been painted: the values show without
-    // waiting for the chart, and a library that has only just been evaluated draws apart.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        // A later render may have replaced the canvas in the meantime.
-        const canvas = byId(canvasId);
-        if (!(canvas instanceof HTMLCanvasElement)) return;
-        const chart = drawValuesChart(canvas, labels, lines);
-        then?.(chart);
-      }, 0),
-    ),
-  );
-}
-
-/** The four tile pictures (placeholders included) with their captions, for the photo browser. */
-export function tilePhotos(record: RoundRecord): Array<{ url: string; caption: string }> {
-  return VALUE_DAYS.map((day) => ({
-    url: tilePicture(record[`photo_day${day}`], record.photo_placeholder),
-    caption: t(PHOTO_LABELS[day]),
-  }));
+  ].filter((part): part is HTMLElement => part instanceof HTMLElement);
 }
 
 /** The photo browser of the latest render. */
@@ -353,12 +137,11 @@ export function renderAchievements(record: RoundRecord, canvasId: string): void 
   // The chart made beforehand draws in this task, at the size it has kept, and before its canvas
   // goes back in: in the document, its text would wait for the styles of the whole new screen.
   const canvas = chartBox.firstElementChild as HTMLCanvasElement;
-  const drawn =
-    loadedChart?.redrawValuesChart(canvas, chartLabels(record.round_day), chartLines(record)) ??
-    false;
-  container.replaceChildren(...screenContent(record, chartBox, canvasId));
+  const frame = chartFrame(record);
+  const drawn = loadedChart?.redrawValuesChart(canvas, frame) ?? false;
+  container.replaceChildren(...screenContent(record, frame, chartBox, canvasId));
   screenPhotos = preparePhotoBrowser('achievements', tilePhotos(record));
-  if (!drawn) drawChart(record, canvasId);
+  if (!drawn) drawChart(frame, canvasId);
 }
 
 /** Likely values for the first, unseen drawing of the chart. */
@@ -427,7 +210,13 @@ function layOutUnseen(parts: HTMLElement[]): void {
  * nor is it ever shown or read out.
  */
 function layOutSample(): void {
-  const parts = screenContent(sampleRecord(), el('div', { class: 'chart-box' }), SAMPLE_CANVAS_ID);
+  const sample = sampleRecord();
+  const parts = screenContent(
+    sample,
+    chartFrame(sample),
+    el('div', { class: 'chart-box' }),
+    SAMPLE_CANVAS_ID,
+  );
   const half = Math.ceil(parts.length / 2);
   whenIdle(() => layOutUnseen(parts.slice(0, half)));
   whenIdle(() => layOutUnseen(parts.slice(half)));
@@ -451,7 +240,7 @@ function loadPlaceholderPictures(): void {
 
 /** Once she is logged in, the chart module loads and the chart is made in quiet moments. */
 function prepareChartWhenIn(canvasId: string): void {
-  const lines = chartLines(sampleRecord());
+  const frame = chartFrame(sampleRecord());
   const box = lastingChartBox(canvasId);
   void loadChart().then(({ prepareValuesChart }) =>
     // The module has just been evaluated: the chart is made in a task of its own.
@@ -462,11 +251,7 @@ function prepareChartWhenIn(canvasId: string): void {
       // In the screen's hidden container for as long as the chart takes to size itself, so
       // that its style is known; its drawing follows out of the document, where nobody sees it.
       container.append(box);
-      prepareValuesChart(
-        box.firstElementChild as HTMLCanvasElement,
-        chartLabels(SAMPLE_DAY),
-        lines,
-      );
+      prepareValuesChart(box.firstElementChild as HTMLCanvasElement, frame);
       box.remove();
     }, 0),
   );
@@ -495,14 +280,9 @@ export function motivation_tap(): void {
 }
 
 function bindScreen(container: HTMLElement): void {
-  delegate(container, '.values-button', () => {
+  delegate(container, '.values-button, .chart-empty-action', () => {
     showPage(allViews().mainView, 'werteeintragen');
     wertespeichern_refresh();
-  });
-  delegate(container, '.archive-button', (_target, event) => {
-    event.preventDefault();
-    showPage(allViews().mainView, 'alterunden');
-    alte_runden_anzeigen();
   });
   delegate(container, '.photo-tile', (tile, event) => {
     event.preventDefault();

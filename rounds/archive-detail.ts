@@ -12,21 +12,26 @@ import type { ArchivedRoundRecord } from '../app/protocol/rounds';
 import { getSetting, SETTING } from '../app/settings';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
+import { numberOf } from '../progress/achievements-model';
+import type { ChartFrame } from '../progress/chart';
+import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
+import { recordText } from '../progress/record-texts';
 import {
   cellTexts,
   chartCanvas,
+  chartFrame,
+  chartSection,
   drawChart,
   fitnessTable,
   heading,
   moodSmiley,
-  photoTiles,
+  motivationBlock,
+  photosSection,
   tilePhotos,
   valuesTable,
   valuesTableId,
   workoutsBlock,
-} from '../progress/achievements';
-import { numberOf } from '../progress/achievements-model';
-import { openPhotoSheet, type PhotoMode, preparePhotoBrowser } from '../progress/photos';
+} from '../progress/record-view';
 import { single_archived_round } from './api';
 import { detailCells, hiddenLines } from './archive-model';
 
@@ -35,19 +40,19 @@ export const ARCHIVE_CANVAS_ID = 'alterunden_chart';
 
 const shown = (value: unknown) => numberOf(value) !== 0;
 
-function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
+function detailContent(record: ArchivedRoundRecord, frame: ChartFrame): HTMLElement[] {
   const smiley = moodSmiley(record, 'archived-workoutsmiley');
   const workouts = shown(record.workouts_done);
   return [
     el('p', { class: 'round-caption archived-round-caption' }, record.round_caption),
-    heading(TEXT.photosHeading),
-    photoTiles(record, (day) => `archived_foto${day}`),
-    el('p', { class: 'photos-hint' }, t(TEXT.photosHint)),
+    ...photosSection(record, (day) => `archived_foto${day}`),
     shown(record.programme_id) && heading(TEXT.programmeHeading),
     shown(record.programme_id) &&
       el('p', { class: 'block archived-programme' }, record.programme_name),
     heading(TEXT.curvesHeading),
-    el('div', { class: 'chart-box' }, chartCanvas(ARCHIVE_CANVAS_ID)),
+    chartSection(el('div', { class: 'chart-box' }, chartCanvas(ARCHIVE_CANVAS_ID)), frame, {
+      text: recordText('archivedChartEmpty'),
+    }),
     heading(TEXT.valuesHeading, 'values-title'),
     el(
       'div',
@@ -64,9 +69,7 @@ function detailContent(record: ArchivedRoundRecord): HTMLElement[] {
     el(
       'div',
       { class: 'block archived-motivation' },
-      record.motivation_text
-        ? el('p', { class: 'motivation-text' }, record.motivation_text)
-        : el('p', { class: 'motivation-invite' }, t(TEXT.archiveMotivationInvite)),
+      motivationBlock(record, TEXT.archiveMotivationInvite),
     ),
     heading(TEXT.fitnessHeading),
     el('div', { class: 'block archived-fitness' }, fitnessTable(record)),
@@ -99,7 +102,9 @@ function renderDetail(roundId: string, record: ArchivedRoundRecord): void {
   const container = byId(CONTENT_ID);
   if (!container) return;
   byId('alterunden_title')?.replaceChildren(t(TEXT.archiveDetailTitle));
-  container.replaceChildren(...detailContent(record));
+  // Lines without a value before day 21 are left out.
+  const frame = chartFrame(record, hiddenLines(record));
+  container.replaceChildren(...detailContent(record, frame));
   container.querySelector<HTMLElement>('.round-delete')?.setAttribute('data-round-id', roundId);
   const photos = preparePhotoBrowser('archive', tilePhotos(record));
   const mode = archivedPhotos(roundId);
@@ -110,14 +115,7 @@ function renderDetail(roundId: string, record: ArchivedRoundRecord): void {
       if (slot) void openPhotoSheet(index, tile, slot, mode, photos);
     });
   });
-  const hidden = hiddenLines(record);
-  drawChart(record, ARCHIVE_CANVAS_ID, (chart) => {
-    hidden.forEach((off, index) => {
-      if (!off) return;
-      chart.setDatasetVisibility(index, false);
-      chart.update();
-    });
-  });
+  drawChart(frame, ARCHIVE_CANVAS_ID);
 }
 
 /** Requests the round, renders its detail, then opens the page. */

@@ -21,7 +21,9 @@ describe('archived round detail', () => {
     expect(detailCells(record({ ...values, round_day: 3 }), 'metrisch', TEXTS)).toEqual(
       Array(5).fill('none'),
     );
-    expect(detailCells(record({ ...values, round_day: 6 }), 'metrisch', TEXTS)[0]).toBe('-1.0 kg');
+    expect(detailCells(record({ ...values, round_day: 6 }), 'metrisch', TEXTS)[0]).toBe(
+      '-1.0\u00a0kg',
+    );
   });
 
   it('leaves out the lines without a value on day 1, 7 or 14, even with a day-21 value', () => {

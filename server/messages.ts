@@ -108,6 +108,19 @@ export function longDate(lang: Language, isoDate: string): string {
   return text;
 }
 
+/**
+ * A span of days as the member's language writes it, the shared month and year once ("5.–25. März
+ * 2026", "20 December 2026 – 9 January 2027"). Each date holds together; only the dash may end a
+ * line.
+ */
+export function dateRange(lang: Language, startIso: string, endIso: string): string {
+  const text = longDateFormat(lang).formatRange(
+    new Date(`${startIso}T00:00:00Z`),
+    new Date(`${endIso}T00:00:00Z`),
+  );
+  return text.replace(/ /g, '\u00a0').replace('\u00a0–\u00a0', '\u00a0– ');
+}
+
 const SECOND_WORDS: Record<
   Language,
   Partial<Record<Intl.LDMLPluralRule, string>> & { other: string }

@@ -20,7 +20,7 @@ import {
 import { addDays, isCalendarDate } from '../clock.ts';
 import { programmeName } from '../content/index.ts';
 import { ApiError } from '../errors.ts';
-import { longDate, message } from '../messages.ts';
+import { dateRange, longDate, message } from '../messages.ts';
 import { photoLinks, photosOfRound } from '../photos.ts';
 import { isStartable, programmeEntries } from '../programmes.ts';
 import { archivedRound, type Round, roundRecord } from '../rounds.ts';
@@ -82,8 +82,7 @@ export function archiveList(
       id: String(round.id),
       round_title: message(lang, 'archivedRoundTitle', {
         programme: programmeName(db, round.programmeId, lang),
-        start: longDate(lang, round.startDate),
-        end: longDate(lang, addDays(round.startDate, 20)),
+        dates: dateRange(lang, round.startDate, addDays(round.startDate, 20)),
       }),
       photo_day1: photo(1),
       photo_day7: photo(7),

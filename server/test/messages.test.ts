@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES, longDate, type MessageKey, message, TABLES } from '../messages.ts';
+import { dateRange, LANGUAGES, longDate, type MessageKey, message, TABLES } from '../messages.ts';
 
 describe('the backend sentence tables', () => {
   it('name each sentence in one table only, since a later table would silently win', () => {
@@ -26,5 +26,25 @@ describe('the backend sentence tables', () => {
         expect(text).not.toMatch(/\.\s*\./);
       }
     }
+  });
+});
+
+describe('a round’s span of days', () => {
+  it.each([
+    ['de', '2026-03-05', '2026-03-25', ['2026']],
+    ['en', '2026-02-18', '2026-03-10', ['2026']],
+    ['ru', '2026-02-18', '2026-03-10', ['2026']],
+    ['ru', '2026-12-20', '2027-01-09', ['2026', '2027']],
+  ] as const)(
+    'in %s from %s names each year once, and may end a line only after the dash',
+    (lang, start, end, years) => {
+      const text = dateRange(lang, start, end);
+      expect(years.map((year) => text.split(year).length - 1)).toEqual(years.map(() => 1));
+      expect(text.replace('– ', '–')).not.toMatch(/ /);
+    },
+  );
+
+  it('reads as the language writes it', () => {
+    expect(dateRange('de', '2026-03-05', '2026-03-25')).toBe('5.–25.\u00a0März\u00a02026');
   });
 });

@@ -158,7 +158,7 @@ describe('archive', () => {
     const { body } = await call(server, anna, 'archived_rounds', { offset: '0' });
     expect(body.map((entry: { id: string }) => entry.id)).toEqual([String(second), String(first)]);
     expect(body[0]).toMatchObject({
-      round_title: 'Gentle Start: 18 February 2025 – 10 March 2025',
+      round_title: 'Gentle Start\n18\u00a0February\u2009–\u200910\u00a0March\u00a02025',
       photo_day1: '',
       photo_day7: expect.stringContaining('/files/photo/'),
       photo_day21: '',
