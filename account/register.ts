@@ -27,6 +27,7 @@ import {
   typedWeightToKg,
   weightKey,
 } from './register-model';
+import { showRegisterSteps } from './register-steps';
 import { isUsRegion } from './weight-fields';
 
 /** Not from the catalogue: the same words in every language. */
@@ -192,4 +193,5 @@ export function initRegistration(): void {
   filterKeys('#groessestart', centimetreKey);
   const email = field('register_email');
   if (email) filterEmailField(email);
+  showRegisterSteps();
 }
