@@ -42,6 +42,9 @@ describe.each(WALKS)('every screen in the $theme theme, $scheme', ({ query, sche
     const walker = await memberForTheWalk(world);
     const context = await walkContext(world, { scheme });
     const app = await openApp(world, { phone: true, query, context });
+    // The kit's dark theme follows the phone's setting.
+    const dark = await app.page.evaluate(() => document.documentElement.classList.contains('dark'));
+    expect(dark).toBe(scheme === 'dark');
     const found: Record<string, unknown> = {};
     const sheets: string[] = [];
     for (const stop of [...welcomeStops(), ...memberStops(walker)]) {

@@ -63,6 +63,7 @@ export function welcomeStops(): Stop[] {
       reach: async (app) => {
         await app.page.click('.more-options');
         await app.page.locator('.actions-modal.modal-in').waitFor();
+        await settle(app.page);
       },
     },
     {
@@ -454,6 +455,8 @@ export function emptyStops(member: TestMember): Stop[] {
     {
       name: 'empty-cookbook',
       reach: async (app) => {
+        // An empty archive may say so in an alert.
+        if (await app.page.locator('.dialog.modal-in').count()) await closeDialog(app.page);
         await backHome(app.page);
         await openRecipes(app);
         await app.page.click('#meinkochbuchtab');

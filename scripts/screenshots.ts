@@ -37,10 +37,10 @@ const inLanguage = (query: string, language: string) =>
     : query.replace(/lang=[^&]*/, `lang=${language}-${language.toUpperCase()}`);
 
 const world = await startWorld();
-rmSync(OUT, { recursive: true, force: true });
 let failed = false;
 try {
   for (const language of languages) {
+    rmSync(`${OUT}/${language}`, { recursive: true, force: true });
     mkdirSync(`${OUT}/${language}`, { recursive: true });
     for (const { device, query, screen } of devices) {
       for (const scheme of SCHEMES) {
