@@ -74,7 +74,12 @@ describe('welcome page', () => {
     await page.waitForTimeout(300);
     const dots = await page.evaluate(() => ({
       own: document.querySelectorAll('.popup-login .welcome-dot').length,
-      kit: document.querySelectorAll('.popup-login .swiper-pagination-bullet').length,
+      // The library's carousel element draws its dots in its own shadow tree.
+      kit:
+        document.querySelectorAll('.popup-login .swiper-pagination-bullet').length +
+        (document
+          .querySelector('.welcome-swiper')
+          ?.shadowRoot?.querySelectorAll('.swiper-pagination-bullet').length ?? 0),
     }));
     expect(dots).toEqual({ own: 8, kit: 0 });
     await app.context.close();
