@@ -27,6 +27,7 @@ import {
   typedWeightToKg,
   weightKey,
 } from './register-model';
+import { showRegisterSteps } from './register-steps';
 import { isUsRegion } from './weight-fields';
 
 const field = (id: string) => byId<HTMLInputElement>(id);
@@ -189,4 +190,5 @@ export function initRegistration(): void {
   filterKeys('#groessestart', centimetreKey);
   const email = field('register_email');
   if (email) filterEmailField(email);
+  showRegisterSteps();
 }

@@ -68,6 +68,8 @@ export function createKit(rootSelector: string): Kit {
     name: APP_NAME,
     theme: themeFor(),
     iosTranslucentBars: false,
+    // The kit's dark theme follows the phone's setting, as it changes too.
+    darkMode: 'auto',
     touch: { tapHold: true },
     navbar: { iosCenterTitle: true },
     statusbar: { enabled: true, iosOverlaysWebView: false },

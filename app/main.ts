@@ -4,6 +4,8 @@
  */
 import './start-catalogues';
 import './style.css';
+import './wide.css';
+import './dark.css';
 import { autoLogin, initLogin, login } from '../account/login';
 import { initProfile } from '../account/profile';
 import { initRegistration } from '../account/register';

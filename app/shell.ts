@@ -82,8 +82,27 @@ function shownView() {
   return shown ? ui().views.get(shown) : undefined;
 }
 
-/** Android's back button: one page back, else the Today tab; it never closes the app. */
+/** Modals the back button closes: the kit keeps each one's instance on its element. */
+const CLOSABLE_MODALS =
+  '.dialog.modal-in, .actions-modal.modal-in, .sheet-modal.modal-in, .popover.modal-in, .calendar-modal.modal-in, .popup.modal-in:not(.popup-login)';
+
+/** The modal opened last, as the one on top: the kit appends each to the app as it opens. */
+function topModal(): { close(): void } | undefined {
+  const open = [...document.querySelectorAll<HTMLElement>(CLOSABLE_MODALS)];
+  const top = open[open.length - 1] as (HTMLElement & { f7Modal?: { close(): void } }) | undefined;
+  return top?.f7Modal;
+}
+
+/**
+ * Android's back button: an open dialog, sheet or popup closes first; else one page back, else
+ * the Today tab; it never closes the app.
+ */
 export function onBackButton(): void {
+  const modal = topModal();
+  if (modal) {
+    modal.close();
+    return;
+  }
   const view = shownView();
   if (!view) return;
   if (view.router.history.length > 1) view.router.back();

@@ -2,7 +2,8 @@
  * The welcome page's slides as a native scroll-snapping row, with a clickable page indicator.
  * The browser scrolls and snaps, and a swipe never ends in a tap on a slide; the carousel
  * library stays for the later screens, so the first screen does not load and lay out a second
- * copy of each slide. Only the first slide's picture loads at start (the browser would take
+ * copy of each slide. The slides are plain elements, not the library's carousel element, which
+ * would take them over (with dots of its own) as soon as a later screen loads the library. Only the first slide's picture loads at start (the browser would take
  * the others for near, as they sit in the same row): a slide's neighbours get theirs as soon as
  * the member reaches for the row (touch, wheel or key) or the slide is shown.
  */

@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 const BLOCKING = new Set(['serious', 'critical']);
+/** Findings that count whatever axe rates them: a page that forbids zooming (`user-scalable=no`). */
+const ALWAYS = new Set(['meta-viewport']);
 
 export interface Finding {
   rule: string;
@@ -27,7 +29,7 @@ export async function untilStill(page: Page): Promise<void> {
   );
 }
 
-/** Serious and critical findings of axe on the page as it stands. */
+/** Serious and critical findings of axe on the page as it stands, and a viewport that blocks zooming. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // Colours are measured as they end up, once transitions have run.
   await untilStill(page);
@@ -36,7 +38,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
     .exclude('#page-store')
     .analyze();
   return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || ALWAYS.has(violation.id))
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
@@ -82,4 +84,41 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     }
     return small;
   });
+}
+
+/**
+ * Lines of text on the screen longer than `most` characters, as the browser has broken them:
+ * words are grouped into lines by their block and their top edge. Each is given with its start.
+ */
+export async function longLines(page: Page, most = 80): Promise<string[]> {
+  return page.evaluate((limit) => {
+    const lines = new Map<string, { length: number; start: string }>();
+    const blocks = new Map<Element, number>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('#page-store, .phone-sim-panel, script, style')) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true })) continue;
+      let block: Element = parent;
+      while (block.parentElement && getComputedStyle(block).display.startsWith('inline')) {
+        block = block.parentElement;
+      }
+      if (!blocks.has(block)) blocks.set(block, blocks.size);
+      const text = node.textContent ?? '';
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index ?? 0);
+        range.setEnd(node, (word.index ?? 0) + word[0].length);
+        const rect = range.getBoundingClientRect();
+        if (!rect.width) continue;
+        const key = `${blocks.get(block)}:${Math.round(rect.top / 4)}`;
+        const line = lines.get(key) ?? { length: -1, start: word[0] };
+        line.length += word[0].length + 1;
+        lines.set(key, line);
+      }
+    }
+    return [...lines.values()]
+      .filter((line) => line.length > limit)
+      .map((line) => `${line.length}: ${line.start}…`);
+  }, most);
 }

@@ -202,3 +202,26 @@ describe('the daily plan', () => {
     await app.context.close();
   });
 });
+
+describe('the Today page', () => {
+  it('gives each of its six entries an icon and a colour of its own, her day first and widest (six identical red blocks)', async () => {
+    const app = await memberOnDay(3);
+    const entries = await app.page.$$eval('#view-1 .home-buttons .home-button', (buttons) =>
+      buttons.map((button) => {
+        const icon = getComputedStyle(button, '::after');
+        return {
+          icon: icon.maskImage || icon.webkitMaskImage,
+          tint: icon.backgroundColor,
+          width: Math.round(button.getBoundingClientRect().width),
+        };
+      }),
+    );
+    expect(entries).toHaveLength(6);
+    expect(new Set(entries.map((entry) => entry.icon)).size).toBe(6);
+    expect(entries.every((entry) => entry.icon.startsWith('url('))).toBe(true);
+    expect(new Set(entries.map((entry) => entry.tint)).size).toBe(6);
+    const [day, ...others] = entries.map((entry) => entry.width);
+    expect(Math.min(...others)).toBeLessThan((day ?? 0) / 1.5);
+    await app.context.close();
+  });
+});

@@ -167,4 +167,38 @@ describe('programme cards', () => {
     expect(await page.textContent('.expandable-card-caption .card-title')).toBe('Classic Slim');
     await app.context.close();
   });
+
+  it('name their programme when opened (the open card showed only its picture and text)', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world);
+    const { page } = app;
+    await logIn(app, member);
+    await openProgrammes(page);
+    await tapCard(page, 1, 'content');
+    const heading = page.locator('.expandable-card.open .card-open-title');
+    expect(await heading.textContent()).toBe('Sanfter Einstieg');
+    // Seen, in the screen and not under the banner.
+    const box = await heading.boundingBox();
+    const banner = await page.locator('.expandable-card.open .banner').boundingBox();
+    expect(box?.y).toBeGreaterThanOrEqual((banner?.y ?? 0) + (banner?.height ?? 0) - 40);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(800);
+    await app.context.close();
+  });
+
+  it('lie two to a row on an iPad, and the opened card fills the screen', async () => {
+    const member = await newMember(world);
+    const context = await world.browser.newContext({ viewport: { width: 820, height: 1180 } });
+    const app = await openApp(world, { phone: true, query: 'device=ipad&biometric=0', context });
+    const { page } = app;
+    await logIn(app, member);
+    await openProgrammes(page);
+    const tops = await page.$$eval('#expandablecards_allcontent .expandable-card', (cards) =>
+      cards.slice(0, 2).map((card) => Math.round(card.getBoundingClientRect().top)),
+    );
+    expect(tops[0]).toBe(tops[1]);
+    await tapCard(page, 1, 'content');
+    const open = await cardPlace(page, 1);
+    expect([open.content.left, open.content.width]).toEqual([0, 820]);
+    await app.context.close();
+  });
 });

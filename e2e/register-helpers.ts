@@ -81,3 +81,28 @@ export function registrations(app: AppPage) {
 export async function loggedIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
 }
+
+/**
+ * Labels that do not stand whole: cut off (wider than their box) or with a word broken across
+ * two lines. Each word's place is measured as the browser laid it out.
+ */
+export function brokenLabels(page: Page, selector: string): Promise<string[]> {
+  return page.$$eval(selector, (labels) =>
+    labels.flatMap((label) => {
+      if (label.scrollWidth > label.clientWidth + 1) return [`cut: ${label.textContent}`];
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index ?? 0);
+          range.setEnd(node, (match.index ?? 0) + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) broken.push(`broken: ${match[0]}`);
+        }
+      }
+      return broken;
+    }),
+  );
+}

@@ -8,6 +8,7 @@ import { closeDialog, dialogText, openApp, storage, useWorld, waitForIdle } from
 import { openPlan } from './plan-helpers';
 import {
   answerWizard,
+  brokenLabels,
   chooseDay,
   createAccount,
   giveEmail,
@@ -168,22 +169,96 @@ describe('registration in German', () => {
   });
 });
 
-describe('the wizard in Russian', () => {
-  it('shows every answer of the button groups whole, however long its words', async () => {
-    const app = await openApp(world, { phone: true, query: 'device=android&lang=ru-RU' });
-    const { page } = app;
-    const cutButtons = () =>
-      page.$$eval('.view-login > .page-current .segmented .button', (buttons) =>
-        buttons.filter((b) => b.scrollWidth > b.clientWidth).map((b) => b.textContent),
+describe('the wizard in German and Russian', () => {
+  it.each([
+    { lang: 'de-DE', width: 390 },
+    { lang: 'de-DE', width: 320 },
+    { lang: 'ru-RU', width: 390 },
+    { lang: 'ru-RU', width: 320 },
+  ])(
+    'shows every answer of the button groups whole, no word broken inside ("Durchschnittli|ch"), $lang at $width px',
+    async ({ lang, width }) => {
+      const context = await world.browser.newContext({ viewport: { width, height: 800 } });
+      const app = await openApp(world, {
+        phone: true,
+        query: `device=android&lang=${lang}`,
+        context,
+      });
+      const { page } = app;
+      await page.click('.welcome-buttons a[href="/register/"]');
+      await page.fill('#register_name', 'Вера');
+      await tapMainButton(page);
+      await onPage(page, 'register2');
+      expect(await brokenLabels(page, '.view-login > .page-current .segmented .button')).toEqual(
+        [],
       );
+      await tapMainButton(page);
+      await onPage(page, 'register3');
+      expect(await brokenLabels(page, '.view-login > .page-current .segmented .button')).toEqual(
+        [],
+      );
+      await app.context.close();
+    },
+  );
+
+  it.each(['de-DE', 'ru-RU'])(
+    'names every month whole in the calendar ("Janu…"), %s',
+    async (lang) => {
+      const app = await openApp(world, {
+        phone: true,
+        query: `device=ios&biometric=0&lang=${lang}`,
+      });
+      const { page } = app;
+      await page.click('.welcome-buttons a[href="/register/"]');
+      await page.click('#startdateGeburtstagAnzeige');
+      await page.locator('.calendar.modal-in').waitFor();
+      const cut: string[] = [];
+      for (let month = 0; month < 12; month += 1) {
+        const value = page.locator('.calendar.modal-in .current-month-value');
+        cut.push(...(await brokenLabels(page, '.calendar.modal-in .current-month-value')));
+        const before = await value.textContent();
+        await page.click('.calendar.modal-in .calendar-next-month-button');
+        await page.waitForFunction(
+          (shown) =>
+            document.querySelector('.calendar.modal-in .current-month-value')?.textContent !==
+            shown,
+          before,
+        );
+      }
+      expect(cut).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  it('shows the terms title whole, its words unbroken (cut off in capitals)', async () => {
+    const app = await openApp(world, { phone: true, query: 'device=ios&biometric=0&lang=de-DE' });
+    const { page } = app;
     await page.click('.welcome-buttons a[href="/register/"]');
-    await page.fill('#register_name', 'Вера');
+    await page.fill('#register_name', 'Clara');
     await tapMainButton(page);
     await onPage(page, 'register2');
-    expect(await cutButtons()).toEqual([]);
+    await page.evaluate(() => {
+      (document.querySelector('[data-name="register5"] .agb-link') as HTMLElement).click();
+    });
+    await page.locator('.popup-agb.modal-in').waitFor();
+    expect(await brokenLabels(page, '.popup-agb .navbar .title')).toEqual([]);
+    await app.context.close();
+  });
+
+  it('shows on which of the six pages she is, in her language', async () => {
+    const app = await openApp(world, { phone: true, query: 'device=android&lang=de-DE' });
+    const { page } = app;
+    const step = () => page.textContent('.view-login > .page-current .register-steps');
+    await page.click('.welcome-buttons a[href="/register/"]');
+    await onPage(page, 'register');
+    expect(await step()).toBe('Schritt 1 von 6');
+    await page.fill('#register_name', 'Clara');
     await tapMainButton(page);
-    await onPage(page, 'register3');
-    expect(await cutButtons()).toEqual([]);
+    await onPage(page, 'register2');
+    expect(await step()).toBe('Schritt 2 von 6');
+    expect(
+      await page.locator('.view-login > .page-current .register-steps-bar .reached').count(),
+    ).toBe(2);
     await app.context.close();
   });
 });

@@ -63,6 +63,7 @@ export function welcomeStops(): Stop[] {
       reach: async (app) => {
         await app.page.click('.more-options');
         await app.page.locator('.actions-modal.modal-in').waitFor();
+        await settle(app.page);
       },
     },
     {
@@ -154,6 +155,15 @@ export async function memberForTheWalk(world: World): Promise<WalkMember> {
   const archived = await archivedRound(world, member, 40, [1, 21]);
   giveRound(world, member, 8);
   return { member, archivedRound: archived };
+}
+
+const PICKER = '.picker.modal-in, .popover.modal-in .picker';
+
+async function closePicker(app: AppPage): Promise<void> {
+  const done = app.page.locator('.picker.modal-in .sheet-close');
+  if (await done.count()) await done.first().click();
+  else await app.page.mouse.click(5, 5);
+  await app.page.waitForFunction((open) => !document.querySelector(open), PICKER);
 }
 
 async function closeSheet(app: AppPage): Promise<void> {
@@ -385,15 +395,15 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
       name: 'reminder-time-picker',
       reach: async (app) => {
         await app.page.click('#benachrichtigungszeit');
-        await modal(app, '.picker');
+        // A sheet on a phone, a popover on a tablet.
+        await app.page.locator(PICKER).waitFor();
         await settle(app.page);
       },
     },
     {
       name: 'terms',
       reach: async (app) => {
-        await app.page.locator('.picker.modal-in .sheet-close').first().click();
-        await app.page.waitForFunction(() => !document.querySelector('.picker.modal-in'));
+        await closePicker(app);
         await app.page.click('#view-4 .agb-link');
         await modal(app, '.popup-agb');
         await app.page.locator('#agb_content *').first().waitFor();
@@ -436,8 +446,88 @@ export function memberStops({ member, archivedRound: archived }: WalkMember): St
   ];
 }
 
+/** A member on the first day of her first round, with nothing recorded or saved yet. */
+export async function newMemberForTheWalk(world: World): Promise<TestMember> {
+  const member = await newMember(world, 'Mia');
+  giveRound(world, member, 1);
+  return member;
+}
+
+/** The screens as a new member first sees them: empty lists and no values yet. */
+export function emptyStops(member: TestMember): Stop[] {
+  return [
+    {
+      name: 'empty-home',
+      reach: async (app) => {
+        await logIn(app, member);
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'empty-achievements',
+      reach: async (app) => {
+        await openAchievements(app);
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'empty-archive',
+      reach: async (app) => {
+        await openArchive(app.page);
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'empty-cookbook',
+      reach: async (app) => {
+        // An empty archive may say so in an alert.
+        if (await app.page.locator('.dialog.modal-in').count()) await closeDialog(app.page);
+        await backHome(app.page);
+        await openRecipes(app);
+        await app.page.click('#meinkochbuchtab');
+        await app.page.click('#meinkochbuch');
+        await waitForPage(app, 'recipelist');
+        await settle(app.page);
+      },
+    },
+    {
+      name: 'empty-submitted-recipes',
+      reach: async (app) => {
+        await app.page.locator('#view-3 > .page-current .navbar .link.back').click();
+        await currentPage(app.page, '#view-3', 'index-3');
+        await app.page.click('#eingereichterezepte');
+        await waitForPage(app, 'recipelist');
+        await settle(app.page);
+      },
+    },
+  ];
+}
+
 /** The two themes and how the phone build is asked for them. */
 export const THEMES = [
   { theme: 'ios', query: 'device=ios&biometric=0&lang=en-US' },
   { theme: 'md', query: 'device=android&lang=en-GB' },
 ] as const;
+
+/** The phone's light and dark settings, which the app follows. */
+export const SCHEMES = ['light', 'dark'] as const;
+export type Scheme = (typeof SCHEMES)[number];
+
+/** The screens a walk sees: a phone's, or an 820 px iPad's. */
+export const PHONE_SCREEN = { width: 390, height: 800 };
+export const IPAD = {
+  theme: 'ipad',
+  query: 'device=ipad&biometric=0&lang=en-US',
+  screen: { width: 820, height: 1180 },
+} as const;
+
+/** A browser context for a walk: its screen size and the phone's light or dark setting. */
+export async function walkContext(
+  world: World,
+  { screen = PHONE_SCREEN, scheme = 'light' }: { screen?: typeof PHONE_SCREEN; scheme?: Scheme },
+) {
+  const context = await world.browser.newContext({ viewport: screen, colorScheme: scheme });
+  // tsx keeps function names with a helper that the page, where steps evaluate, lacks.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  return context;
+}

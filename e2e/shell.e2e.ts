@@ -1,5 +1,8 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { closeDialog, logIn, newMember, openApp, storage, useWorld } from './harness';
+import { closeDialog, giveRound, logIn, newMember, openApp, storage, useWorld } from './harness';
+import { openProgrammes, tapCard } from './programme-helpers';
+import { openRecipes } from './recipes-helpers';
 import { currentPage } from './screens';
 
 const world = useWorld();
@@ -54,6 +57,31 @@ describe('welcome page', () => {
     // The row has the focus: the arrow key is her reaching for it.
     await page.keyboard.press('ArrowRight');
     await page.waitForFunction(() => document.querySelector('.slide-2 img')?.hasAttribute('src'));
+    await app.context.close();
+  });
+
+  it('shows only its own dots after a log-out, once the carousel library was loaded (blue kit dots over them)', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world, { phone: true, query: 'device=android' });
+    const { page } = app;
+    await logIn(app, member);
+    await openRecipes(app);
+    await page.locator('#rezepte_content .swiper-initialized').first().waitFor();
+    await page.click('#profil');
+    await page.click('.logoff');
+    await closeDialog(page);
+    await page.locator('.popup-login.modal-in').waitFor();
+    await page.waitForTimeout(300);
+    const dots = await page.evaluate(() => ({
+      own: document.querySelectorAll('.popup-login .welcome-dot').length,
+      // The library's carousel element draws its dots in its own shadow tree.
+      kit:
+        document.querySelectorAll('.popup-login .swiper-pagination-bullet').length +
+        (document
+          .querySelector('.welcome-swiper')
+          ?.shadowRoot?.querySelectorAll('.swiper-pagination-bullet').length ?? 0),
+    }));
+    expect(dots).toEqual({ own: 8, kit: 0 });
     await app.context.close();
   });
 });
@@ -133,6 +161,40 @@ describe('phone shell', () => {
     await app.context.close();
   });
 
+  it('closes an open action sheet or dialog with the back button, not the page below (acted on the page under them)', async () => {
+    const member = await newMember(world);
+    const app = await openApp(world, { phone: true, query: 'device=android' });
+    const { page } = app;
+    await page.waitForFunction(() => window.phone?.splashHidden);
+    const back = () => page.evaluate(() => window.phone?.back());
+    const gone = (selector: string) =>
+      page.waitForFunction((open) => !document.querySelector(open), selector);
+    await page.click('.welcome-buttons a[href="/login/"]');
+    await currentPage(page, '.view-login', 'login');
+    await page.click('.more-options');
+    await page.locator('.actions-modal.modal-in').waitFor();
+    await back();
+    await gone('.actions-modal.modal-in');
+    expect(await page.isVisible('.view-login > .page-current[data-name="login"]')).toBe(true);
+    await page.click('.login-back');
+    await logIn(app, member);
+    // A sheet over the Profile tab: the tab stays (Today came up under the open sheet).
+    await page.click('#profil');
+    await page.click('#benachrichtigungszeit');
+    await page.locator('.picker.modal-in').waitFor();
+    await back();
+    await gone('.picker.modal-in');
+    expect(await shownTab(page)).toBe('view-4');
+    // A dialog on Today's first page closes (it stayed open).
+    await page.click('#home');
+    await page.click('.page-current .home-button.motivation');
+    await page.locator('.dialog.modal-in').waitFor();
+    await back();
+    await gone('.dialog.modal-in');
+    expect(await shownPage(page, 'view-1')).toBe('index-1');
+    await app.context.close();
+  });
+
   it('acts on the log-in popup with the back button while it is shown', async () => {
     const app = await openApp(world, { phone: true });
     const { page } = app;
@@ -184,6 +246,39 @@ describe('phone shell', () => {
     // Before log-in the log-in page's back link sits below the notch, a full tap target.
     expect(notched.back?.y).toBeGreaterThanOrEqual(47);
     expect(notched.back?.height).toBeGreaterThanOrEqual(44);
+  });
+
+  it('fills a notch: the welcome picture under it, dialogs dim it, the open card closes below it', async () => {
+    const member = await newMember(world);
+    giveRound(world, member, 3);
+    const app = await openApp(world, {
+      phone: true,
+      query: 'device=ios&biometric=0&insets=47,34&panel=0',
+    });
+    const { page } = app;
+    await page.waitForFunction(() => window.phone?.splashHidden);
+    // The first slide's picture reaches the top edge, with no strip of another colour above it.
+    const picture = await page.locator('.slide-1 .slide-picture').boundingBox();
+    expect(picture?.y).toBe(0);
+    await logIn(app, member);
+    // The strip over the app: its mean brightness, alone and under an open dialog.
+    const strip = async () => {
+      const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 40 } });
+      const { channels } = await sharp(shot).stats();
+      return channels.slice(0, 3).reduce((sum, channel) => sum + channel.mean, 0) / 3;
+    };
+    const plain = await strip();
+    await page.click('.page-current .home-button.motivation');
+    await page.locator('.dialog.modal-in').waitFor();
+    await page.waitForTimeout(500);
+    expect(await strip()).toBeLessThan(plain * 0.8);
+    await page.locator('.dialog.modal-in .dialog-button').first().click();
+    await page.waitForFunction(() => !document.querySelector('.dialog.modal-in'));
+    await openProgrammes(page);
+    await tapCard(page, 0, 'content');
+    const close = await page.locator('.expandable-card.open .close-btn').boundingBox();
+    expect(close?.y).toBeGreaterThanOrEqual(47);
+    await app.context.close();
   });
 
   it('keeps the simulator controls behind a handle at the edge', async () => {

@@ -70,6 +70,8 @@ function card(entry: ProgrammeEntry, screenHeight: number): HTMLElement {
           'data-position': CLOSED_PX,
           'data-position-expanded': Math.round(screenHeight * TEXT_OPEN_SHARE),
         },
+        // The opened card names its programme: the caption stays behind in the list.
+        el('h2', { class: 'card-open-title' }, entry.title),
         sanitized(entry.content),
       ),
     ),

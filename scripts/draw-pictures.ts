@@ -246,11 +246,15 @@ async function writeExercises(): Promise<void> {
 const SW = 780;
 const SH = 1400;
 
-/** A welcome slide: the art in the upper part, the screen sets the texts over the lower part. */
+/**
+ * A welcome slide: the art in the upper part, the screen sets the texts over the lower part.
+ * The whole art fits any screen (`meet`); the ground reaches far beyond it, so that a screen of
+ * another shape, a tablet's, sees more ground rather than a cut picture.
+ */
 function slide(art: string, from: string, to: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SW} ${SH}" preserveAspectRatio="xMidYMid slice">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="${SW}" height="${SH}" fill="url(#g)"/>
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SW} ${SH}" preserveAspectRatio="xMidYMid meet">
+<defs><linearGradient id="g" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${SW * 0.6}" y2="${SH}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect x="${-2 * SW}" y="${-SH}" width="${5 * SW}" height="${3 * SH}" fill="url(#g)"/>
 <circle cx="650" cy="170" r="190" fill="#ffffff" opacity="0.12"/>
 <circle cx="90" cy="760" r="150" fill="#ffffff" opacity="0.08"/>
 ${art}
