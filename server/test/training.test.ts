@@ -101,7 +101,7 @@ describe('workout done', () => {
     ['without a date, on the backend’s today', undefined, TODAY],
   ])('records a check-off made %s on that day', async (_, datum, stored) => {
     const roundId = startRound(server.db, anna.id, 424734, '2025-03-10');
-    const fields = datum === undefined ? {} : { datum };
+    const fields: Record<string, string> = datum === undefined ? {} : { datum };
     expect((await call(server, anna, 'workout_done', fields)).body.status).toBe('ok');
     expect(finishedOn(roundId)).toEqual([stored]);
     expect(workoutsDone()).toBe(1);
