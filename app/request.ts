@@ -48,6 +48,8 @@ export interface OperationCall {
   /** Whose request it is (her e-mail; empty when nobody is logged in). */
   member: string;
   language: string;
+  /** When it was made, ms since the epoch: a save kept for later counts from then. */
+  at?: number;
 }
 
 /** Where the offline layer joins the convention: it sees each reply and each failure. */
@@ -211,6 +213,7 @@ export function createRequester(context: RequestContext): Requester {
           wire: ownFields,
           member,
           language: common.lng ?? '',
+          at: Date.now(),
         };
         dispatch(
           wire(common),

@@ -7,6 +7,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { addDays } from '../server/clock.ts';
 import { bodyValues, currentRound, saveBodyValue } from '../server/rounds.ts';
 import {
   type AppPage,
@@ -56,8 +57,10 @@ async function memberWithRound(): Promise<{ member: TestMember; roundId: number 
   return { member, roundId };
 }
 
-async function loggedIn(member: TestMember, query = 'lang=en-GB'): Promise<AppPage> {
+/** Logged in on the phone; with `clock`, the phone's clock starts there and ticks on. */
+async function loggedIn(member: TestMember, query = 'lang=en-GB', clock?: Date): Promise<AppPage> {
   const context = await phoneContext();
+  if (clock) await context.clock.install({ time: clock });
   // The health link is on already: a check-off goes straight through.
   await context.addInitScript(() => {
     if (!localStorage.getItem('health_link')) localStorage.setItem('health_link', 'true');
@@ -148,7 +151,8 @@ describe('the current round without a connection', () => {
   it('keeps a value and a check-off made offline as waiting, across a restart, and sends each once, in order', async () => {
     setUpCatalogue(world.db, 'workouts', [{ id: 8, category: 91, title: 'Core eight' }]);
     const { member, roundId } = await memberWithRound();
-    const app = await loggedIn(member);
+    // The phone's day is the backend's: a check-off counts for the day she made it.
+    const app = await loggedIn(member, 'lang=en-GB', new Date(`${world.today}T08:00:00`));
     const { page } = app;
     await openWorkouts(app);
     await openSlide(app, 'archivcontent', 8, 'workoutdetail');
@@ -194,6 +198,39 @@ describe('the current round without a connection', () => {
     await page.waitForTimeout(500);
     expect(sent(app, 'werte_speichern')).toHaveLength(1);
     expect(sent(app, 'workout_done')).toHaveLength(1);
+    await app.context.close();
+  });
+
+  it('counts a check-off made offline late one evening for that evening, sent the next morning', async () => {
+    setUpCatalogue(world.db, 'workouts', [{ id: 8, category: 91, title: 'Core eight' }]);
+    const { member, roundId } = await memberWithRound();
+    const eve = addDays(world.today, -1);
+    const app = await loggedIn(member, 'lang=en-GB', new Date(`${eve}T23:55:00`));
+    const { page } = app;
+    // The check-off reads her weight from the achievements: they are kept once seen.
+    await openAchievements(app);
+    await backHome(page);
+    await openWorkouts(app);
+    await openSlide(app, 'archivcontent', 8, 'workoutdetail');
+    await backHome(page);
+
+    await app.context.setOffline(true);
+    await openWorkouts(app);
+    await openSlide(app, 'archivcontent', 8, 'workoutdetail');
+    await page.click('#workout_detail_content .workout-done');
+    expect(await dialogText(page)).toBe('Workout noted on your phone, waiting to be sent.');
+    await closeDialog(page);
+
+    // The next morning on the phone, and on the backend's day, the connection returns.
+    await app.context.clock.setSystemTime(new Date(`${world.today}T07:30:00`));
+    await app.context.setOffline(false);
+    await expect.poll(() => currentRound(world.db, member.id)?.workoutsDone).toBe(1);
+    expect(sent(app, 'workout_done').map((request) => request.body.get('datum'))).toEqual([eve]);
+    const days = world.db
+      .prepare('SELECT finished_on FROM finished_workouts WHERE round_id = ?')
+      .pluck()
+      .all(roundId);
+    expect(days).toEqual([eve]);
     await app.context.close();
   });
 

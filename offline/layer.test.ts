@@ -31,7 +31,7 @@ function phone(later?: (work: () => void) => void) {
     password: () => state.password,
     online: () => state.online,
     now: () => Date.UTC(2026, 2, 20, 8, 42),
-    day: () => '2026-03-20',
+    day: (at: number) => new Date(at).toISOString().slice(0, 10),
     text: (key) => key,
     showBar: (bar) => deps.bars.push(bar),
     later,
@@ -57,6 +57,7 @@ function phone(later?: (work: () => void) => void) {
     new Promise<R>((resolve) => send(resolve));
   const save = (wert: string, value: string) =>
     call((cb) => requester.operation('werte_speichern', { wert, value }, cb));
+  const workoutDone = () => call((cb) => requester.operation('workout_done', {}, cb));
   const plan = () =>
     Promise.race([
       call((cb) => requester.operation('duzuvod', {}, cb)),
@@ -71,6 +72,7 @@ function phone(later?: (work: () => void) => void) {
     layer,
     requester,
     save,
+    workoutDone,
     plan,
     answerWith: (next: typeof answer) => {
       answer = next;
@@ -109,6 +111,26 @@ describe('offline layer', () => {
     expect(app.deps.bars.at(-1)).toMatchObject({ offline: false, waiting: 0 });
     await app.layer.flush();
     expect(app.sent).toHaveLength(2);
+  });
+
+  it('sends a check-off made offline late one evening with that day, and a live one with none', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const app = phone();
+      await app.workoutDone();
+      vi.setSystemTime(new Date('2026-03-19T23:50:00Z'));
+      app.state.online = false;
+      await app.workoutDone();
+      vi.setSystemTime(new Date('2026-03-20T07:30:00Z'));
+      app.state.online = true;
+      await app.layer.reconnected();
+      expect(app.sent.map((body) => [body.action, body.datum])).toEqual([
+        ['workout_done', undefined],
+        ['workout_done', '2026-03-19'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends what waited from her last run once she has logged in again, online from the start', async () => {

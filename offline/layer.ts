@@ -198,12 +198,17 @@ export function createOfflineLayer(deps: LayerDeps): OfflineLayer {
         }
         case 'queued': {
           if (!NOT_SENT.includes(failure) && !(failure === 'timeout' && rule.resend)) return null;
-          const at = deps.now();
-          const key =
-            rule.key === 'day'
-              ? deps.day(at)
-              : rule.key.map((name) => call.wire[name] ?? '').join('|');
-          const count = await deps.queue.add(call.member, { op: call.op, own: call.own, key, at });
+          const at = call.at ?? deps.now();
+          let write: QueuedWrite;
+          if ('day' in rule.key) {
+            // The day of the tap travels with the entry: sent later, it still counts for that day.
+            const day = deps.day(at);
+            write = { op: call.op, own: { ...call.own, [rule.key.day]: day }, key: day, at };
+          } else {
+            const key = rule.key.map((name) => call.wire[name] ?? '').join('|');
+            write = { op: call.op, own: call.own, key, at };
+          }
+          const count = await deps.queue.add(call.member, write);
           showBar({ waiting: count });
           const reply: QueuedReply = {
             status: 'queued',

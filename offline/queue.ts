@@ -7,6 +7,7 @@ import { serial, type Table } from './table';
 
 export interface QueuedWrite {
   op: OperationName;
+  /** The fields as sent; a check-off's include the day she made it. */
   own: Record<string, unknown>;
   /** What makes two saves the same: the value key and day, or the day of a check-off. */
   key: string;

@@ -153,12 +153,12 @@ export function post(db: Database, id: number, lang: Language): PostReply | unde
     .get(id, lang) as PostReply | undefined;
 }
 
-/** Records one finished workout for the round on `today` and counts it, in one step. */
-export function recordFinishedWorkout(db: Database, roundId: number, today: string): void {
+/** Records one finished workout for the round on `day` and counts it, in one step. */
+export function recordFinishedWorkout(db: Database, roundId: number, day: string): void {
   db.transaction(() => {
     db.prepare('INSERT INTO finished_workouts (round_id, finished_on) VALUES (?, ?)').run(
       roundId,
-      today,
+      day,
     );
     db.prepare('UPDATE rounds SET workouts_done = workouts_done + 1 WHERE id = ?').run(roundId);
   })();

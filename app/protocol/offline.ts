@@ -13,8 +13,9 @@ type FieldOf<Op extends OperationName> = keyof OperationFields[Op] & string;
  * - `kept`: the last good reply is kept per member and language, `key` naming the own fields that
  *   tell one reply from another (a day page's id), and answered when the read fails in transport;
  * - `session`: the log-in, answered from the phone only for the credentials stored there;
- * - `queued`: a save that may wait: one value per `key` (or per calendar `day`), sent once when
- *   the connection returns; `resend` when it is safe to send again after a request whose outcome
+ * - `queued`: a save that may wait: one value per `key`, or one per calendar day with `{ day }`
+ *   naming the field that carries the day she made it (the phone's date at the tap), sent once
+ *   when the connection returns; `resend` when it is safe to send again after a request whose outcome
  *   is unknown (a time-out), because the backend keeps one value per key;
  * - `read`: not kept; a failure stays quiet;
  * - `own`: the screen shows its own text on a failure (the registration).
@@ -22,7 +23,11 @@ type FieldOf<Op extends OperationName> = keyof OperationFields[Op] & string;
 export type OfflineRule<F extends string = string> =
   | { readonly kind: 'kept'; readonly key: readonly F[] }
   | { readonly kind: 'session' }
-  | { readonly kind: 'queued'; readonly key: readonly F[] | 'day'; readonly resend: boolean }
+  | {
+      readonly kind: 'queued';
+      readonly key: readonly F[] | { readonly day: F };
+      readonly resend: boolean;
+    }
   | { readonly kind: 'read' }
   | { readonly kind: 'own' };
 
@@ -48,7 +53,8 @@ export const OFFLINE_OPERATIONS = {
   werte_speichern: { kind: 'queued', key: ['wert'], resend: true },
   fitnesstest_speichern: { kind: 'queued', key: ['wert'], resend: true },
   // The backend counts every check-off it receives: one whose answer never came is not sent again.
-  workout_done: { kind: 'queued', key: 'day', resend: false },
+  // Sent the next morning, it still counts for the evening she made it.
+  workout_done: { kind: 'queued', key: { day: 'datum' }, resend: false },
   archived_rounds: read,
   single_archived_round: read,
   rezepte: read,

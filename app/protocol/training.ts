@@ -1,5 +1,5 @@
 /** Operations of the workout catalogue and the rules posts, with their replies. */
-import { choice, integer } from './fields';
+import { choice, integer, optional, text } from './fields';
 import type { StatusReply } from './index';
 import { operation } from './operation';
 
@@ -55,8 +55,14 @@ export const TRAINING_OPERATIONS = {
   single_post_anzeigen_workout: operation<WorkoutReply>()({
     fields: { post_id: postId, oldWorkout: choice(WORKOUT_MARKERS) },
   }),
-  /** Only tells the backend that the member has just finished a workout. */
-  workout_done: operation<StatusReply>()({ flag: false, fields: {} }),
+  /**
+   * Tells the backend that the member has finished a workout: today, or on `datum` (YYYY-MM-DD),
+   * the day she checked it off on her phone when it was sent later from the queue.
+   */
+  workout_done: operation<StatusReply>()({
+    flag: false,
+    fields: { datum: optional(text({ max: 10, required: true, pattern: /^\d{4}-\d{2}-\d{2}$/ })) },
+  }),
   allerules_anzeigen: operation<CatalogueReply>()({ fields: {} }),
   single_post_anzeigen: operation<PostReply>()({ fields: { post_id: postId } }),
 };

@@ -13,6 +13,13 @@ const server = fixture(async () => {
 const anna = fixture(() => memberWithSession(server));
 
 const workoutsDone = () => currentRound(server.db, anna.id)?.workoutsDone;
+/** Dates hold together with narrow and no-break spaces; the tests read them as plain ones. */
+const plain = (text: string) => text.replace(/\s/g, ' ');
+const finishedOn = (roundId: number) =>
+  server.db
+    .prepare('SELECT finished_on FROM finished_workouts WHERE round_id = ? ORDER BY id')
+    .pluck()
+    .all(roundId);
 
 describe('workout catalogue', () => {
   it('lists current and old workouts apart, each with its category, in every language', async () => {
@@ -85,6 +92,62 @@ describe('workout done', () => {
       .pluck()
       .all(roundId);
     expect(days).toEqual([TODAY, TODAY]);
+  });
+
+  it.each([
+    ['on the round’s first day', '2025-03-10', '2025-03-10'],
+    ['yesterday', '2025-03-19', '2025-03-19'],
+    ['today', TODAY, TODAY],
+    ['without a date, on the backend’s today', undefined, TODAY],
+  ])('records a check-off made %s on that day', async (_, datum, stored) => {
+    const roundId = startRound(server.db, anna.id, 424734, '2025-03-10');
+    const fields: Record<string, string> = datum === undefined ? {} : { datum };
+    expect((await call(server, anna, 'workout_done', fields)).body.status).toBe('ok');
+    expect(finishedOn(roundId)).toEqual([stored]);
+    expect(workoutsDone()).toBe(1);
+  });
+
+  it.each([
+    [
+      'after the backend’s today',
+      '2025-03-10',
+      '2025-03-21',
+      /^Your workout of 21 March 2025 was not counted, because that day has not come yet\.$/,
+    ],
+    [
+      'before the round',
+      '2025-03-10',
+      '2025-03-09',
+      /^Your workout of 9 March 2025 was not counted, because that day is outside your current round \(10 – 30 March 2025\)\.$/,
+    ],
+    [
+      'after the round’s 21 days',
+      '2025-02-20',
+      '2025-03-13',
+      /outside your current round \(20 February – 12 March 2025\)\.$/,
+    ],
+    ['on no calendar day', '2025-03-10', '2025-02-29', /its date is not a valid calendar day\.$/],
+    ['as garbage', '2025-03-10', 'yesterday', /not in the expected form/],
+    ['with an empty date', '2025-03-10', '', /fill in/],
+  ])('refuses a check-off dated %s and records nothing', async (_, start, datum, answer) => {
+    const roundId = startRound(server.db, anna.id, 424734, start);
+    const { body } = await call(server, anna, 'workout_done', { datum });
+    expect(body.status).toBe('error');
+    expect(plain(body.message)).toMatch(answer);
+    expect(finishedOn(roundId)).toEqual([]);
+    expect(workoutsDone()).toBe(0);
+  });
+
+  it('refuses a check-off of the old round sent after a new one has begun, saying why', async () => {
+    const old = startRound(server.db, anna.id, 424734, '2025-02-28');
+    startRound(server.db, anna.id, 424734, TODAY);
+    const { body } = await call(server, anna, 'workout_done', { datum: '2025-03-19', lng: 'de' });
+    expect(body.status).toBe('error');
+    expect(plain(body.message)).toBe(
+      'Dein Workout vom 19. März 2025 wurde nicht gezählt, weil dieser Tag außerhalb deiner laufenden Runde (20. März – 9. April 2025) liegt.',
+    );
+    expect(finishedOn(old)).toEqual([]);
+    expect(workoutsDone()).toBe(0);
   });
 
   it('is refused without a round, and without a valid log-in, and counts nothing', async () => {
