@@ -14,13 +14,14 @@ const listOrNone = <T>(entries: T[]): T[] | { status: 'none' } =>
   entries.length > 0 ? entries : { status: 'none' };
 
 /**
- * The day a check-off sent later was made: a calendar day, not after today, within the round's
- * 21 days. One from before a new round belongs to the old one, and the new one does not count it.
+ * The day a check-off sent later was made: a calendar day, within the round's 21 days, and not
+ * after tomorrow (her phone's midnight may come before the backend's). One from before a new
+ * round belongs to the old one, and the new one does not count it.
  */
 function dayOfRound(lang: Language, round: Round, day: string, today: string): string {
   if (!isCalendarDate(day)) throw new ApiError('workoutDayInvalid');
   const params = { date: longDate(lang, day) };
-  if (day > today) throw new ApiError('workoutDayAhead', 200, params);
+  if (day > addDays(today, 1)) throw new ApiError('workoutDayAhead', 200, params);
   const last = addDays(round.startDate, 20);
   if (day < round.startDate || day > last) {
     throw new ApiError('workoutDayOutsideRound', 200, {

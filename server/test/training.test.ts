@@ -98,6 +98,7 @@ describe('workout done', () => {
     ['on the round’s first day', '2025-03-10', '2025-03-10'],
     ['yesterday', '2025-03-19', '2025-03-19'],
     ['today', TODAY, TODAY],
+    ['tomorrow, on a phone whose midnight came first', '2025-03-21', '2025-03-21'],
     ['without a date, on the backend’s today', undefined, TODAY],
   ])('records a check-off made %s on that day', async (_, datum, stored) => {
     const roundId = startRound(server.db, anna.id, 424734, '2025-03-10');
@@ -109,10 +110,10 @@ describe('workout done', () => {
 
   it.each([
     [
-      'after the backend’s today',
+      'two days after the backend’s today',
       '2025-03-10',
-      '2025-03-21',
-      /^Your workout of 21 March 2025 was not counted, because that day has not come yet\.$/,
+      '2025-03-22',
+      /^Your workout of 22 March 2025 was not counted, because that day has not come yet\.$/,
     ],
     [
       'before the round',
