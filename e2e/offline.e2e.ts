@@ -234,6 +234,27 @@ describe('the current round without a connection', () => {
     await app.context.close();
   });
 
+  it('keeps a check-off made offline before her achievements were ever seen', async () => {
+    setUpCatalogue(world.db, 'workouts', [{ id: 9, category: 91, title: 'Legs nine' }]);
+    const { member } = await memberWithRound();
+    const app = await loggedIn(member, 'lang=en-GB', new Date(`${world.today}T08:00:00`));
+    const { page } = app;
+    await openWorkouts(app);
+    await openSlide(app, 'archivcontent', 9, 'workoutdetail');
+    await backHome(page);
+
+    await app.context.setOffline(true);
+    await openWorkouts(app);
+    await openSlide(app, 'archivcontent', 9, 'workoutdetail');
+    await page.click('#workout_detail_content .workout-done');
+    expect(await dialogText(page)).toBe('Workout noted on your phone, waiting to be sent.');
+    await closeDialog(page);
+
+    await app.context.setOffline(false);
+    await expect.poll(() => currentRound(world.db, member.id)?.workoutsDone).toBe(1);
+    await app.context.close();
+  });
+
   it('refuses a comment written offline with a sentence, and keeps its text in the field', async () => {
     const category = testCategory(world, 'Offline');
     addRecipe(world, category.id, { title: 'Ohne Netz' });

@@ -201,7 +201,9 @@ export function workoutdone_to_health(
         void health(calories(energy_factor, weight, duration), name, duration, checkOff);
         steps.submit().then(resolve);
       },
-      { onTransportFailure: resolve },
+      // Without her record there is no weight for the health store, but the workout itself still
+      // counts: offline the check-off waits on the phone instead of being dropped.
+      { onTransportFailure: () => void steps.submit().then(resolve) },
     );
   });
 }
