@@ -76,7 +76,9 @@ function categoryScene(key: string, size: number): string {
     })
     .join('');
   const empty: Dish = { seed: key, category: key, vessel: 'plate', ingredients: [] };
-  return dishScene(empty, 2, size, size).replace(/<\/svg>$/, `${inner}</svg>`);
+  // The tile writes the category's name in white over its lower part: a shade keeps it legible.
+  const shade = `<defs><linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0.45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.55"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#shade)"/>`;
+  return dishScene(empty, 2, size, size).replace(/<\/svg>$/, `${inner}${shade}</svg>`);
 }
 
 /** The app's own recipe tiles: a symbol each, on a soft ground. */
