@@ -364,3 +364,43 @@ describe('a recipe', () => {
     await app.context.close();
   });
 });
+
+describe('how the Recipes tab looks', () => {
+  it('deleting her own recipe from My submitted recipes ends on the start page, not a blank tab', async () => {
+    const context = await world.browser.newContext({ viewport: { width: 390, height: 800 } });
+    // Page changes animate as on a phone.
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'webdriver', { get: () => false }),
+    );
+    const member = await newMember(world);
+    const app = await openApp(world, { context, phone: true, query: 'device=ios' });
+    const { page } = app;
+    await logIn(app, member);
+    const category = testCategory(world, 'Eingereicht');
+    addRecipe(world, category.id, { title: 'Von mir eingereicht', member });
+    await openRecipes(app);
+    await page.click('[data-name="index-3"] a[href="#tab3"]');
+    await page.click('#eingereichterezepte');
+    await waitForPage(app, 'recipelist');
+    await openRecipe(app, 'Von mir eingereicht');
+    await page.click('#detailrecipe_content .recipe-delete');
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    await closeDialog(page);
+    await waitForPage(app, 'index-3');
+    await page.waitForFunction(() => !document.querySelector('.dialog'));
+    // Her start page with its categories, on the screen and not covered.
+    const onScreen = await page.evaluate(() => {
+      const box = document
+        .querySelector('#rezepte_content .recipe-category-tile')
+        ?.getBoundingClientRect();
+      if (!box) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit?.closest('#rezepte_content') && !!hit.closest('.page-current');
+    });
+    expect(onScreen).toBe(true);
+    expect(await page.getAttribute('#view-3 [data-name="index-3"]', 'class')).not.toContain(
+      'page-previous',
+    );
+    await app.context.close();
+  });
+});
