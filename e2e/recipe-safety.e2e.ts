@@ -6,6 +6,7 @@ import {
   openCategory,
   openRecipe,
   openRecipes,
+  scrollToEnd,
   testCategory,
   waitForPage,
 } from './recipes-helpers';
@@ -78,16 +79,18 @@ describe('texts from the backend', () => {
     expect(await page.textContent('#recipelist_title')).toBe(second);
     await openRecipe(app, first);
     expect(await page.textContent('#detailrecipe_title')).toBe(first);
-    await page
-      .locator('#kommentare_content .recipe-comment')
-      .nth(PAYLOADS.length - 1)
-      .waitFor();
+    await page.locator('#kommentare_content .recipe-comment').first().waitFor();
     expect(await page.locator('#kommentare_content .comment-author').first().textContent()).toBe(
       first,
     );
     expect(await page.locator('#kommentare_content .comment-text').first().textContent()).toBe(
       first,
     );
+    // The last comments' cards are made as she comes near them.
+    await scrollToEnd(page);
+    await page
+      .locator('#kommentare_content .comment-text', { hasText: PAYLOADS.at(-1) ?? '' })
+      .waitFor();
     expect(
       await page
         .locator(

@@ -227,11 +227,12 @@ describe('a recipe', () => {
       '<p>Erst <em>rühren</em>,<br>dann backen.</p>',
     );
     expect(await likesText(page, '#detailrecipe_content')).toBe('0 im Kochbuch gespeichert');
-    await page.locator('#kommentare_content .recipe-comment').nth(18).waitFor();
+    await page.locator('#kommentare_content .recipe-comment').first().waitFor();
     await expectAccessible(page, 'the recipe detail');
     expect(await page.locator('#kommentare_content .comment-delete').count()).toBe(0);
     expect(await page.locator('#detailrecipe_content .recipe-delete').count()).toBe(0);
     await scrollToEnd(page);
+    await page.locator('#kommentare_content .comment-text', { hasText: 'Kommentar 19' }).waitFor();
     await page.waitForTimeout(300);
     expect(sent(app, 'kommentare_anzeigen').map((body) => body.get('lastindex'))).toEqual(['0']);
 
@@ -265,7 +266,7 @@ describe('a recipe', () => {
       await scrollToEnd(page);
       await page.waitForTimeout(60);
     }
-    await page.locator('#kommentare_content .recipe-comment').nth(24).waitFor();
+    await page.locator('#kommentare_content .comment-text', { hasText: 'Kommentar 25' }).waitFor();
     expect(sent(app, 'kommentare_anzeigen').map((body) => body.get('lastindex'))).toEqual([
       '0',
       '20',
