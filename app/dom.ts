@@ -73,14 +73,21 @@ const PENDING = 'sanitized-markup';
 /**
  * Stands where mark-up goes until the sanitizer has loaded, and then gives way to the cleaned
  * mark-up. The mark-up waits in an attribute, where nothing of it is parsed or run; a copy of
- * the placeholder (`cloneNode`) carries it too and fills itself the same way.
+ * the placeholder (`cloneNode`) carries it too and fills itself the same way. Defined on first
+ * use: the module is also read where there is no DOM.
  */
-class PendingMarkup extends HTMLElement {
-  connectedCallback(): void {
-    void loadSanitizer().then((ready) => {
-      if (this.isConnected) this.replaceWith(clean(this.getAttribute('markup') ?? '', ready));
-    });
-  }
+function definePending(): void {
+  if (customElements.get(PENDING)) return;
+  customElements.define(
+    PENDING,
+    class extends HTMLElement {
+      connectedCallback(): void {
+        void loadSanitizer().then((ready) => {
+          if (this.isConnected) this.replaceWith(clean(this.getAttribute('markup') ?? '', ready));
+        });
+      }
+    },
+  );
 }
 
 /** Mark-up from the backend, cleaned before it enters the page. */
@@ -93,7 +100,7 @@ export function sanitized(markup: string): DocumentFragment {
     return template.content;
   }
   if (purifier) return clean(markup, purifier);
-  if (!customElements.get(PENDING)) customElements.define(PENDING, PendingMarkup);
+  definePending();
   const fragment = document.createDocumentFragment();
   fragment.append(el(PENDING as 'span', { markup }));
   void loadSanitizer();

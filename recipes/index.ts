@@ -1,5 +1,6 @@
 /** The Recipes tab's handlers, bound once on the containers that stay. */
 import { byId, delegate } from '../app/dom';
+import { whenIdle } from '../app/kit';
 import { NEW_RECIPE } from '../app/protocol/recipes';
 import { forgetDetail, initDetail, recipe_entry_tap } from './detail';
 import { cookbook_toggle } from './entries';
@@ -31,7 +32,8 @@ const onClick = (id: string, handler: () => void) =>
 export function initRecipes(): void {
   byId('rezepte')?.addEventListener('click', () => {
     recipes_tab_open();
-    void prepareSearchbar();
+    // The field searches without it; the kit adds its clear and cancel controls.
+    whenIdle(() => void prepareSearchbar());
   });
   onClick('meinkochbuch', loadmeinkochbuch);
   onClick('eingereichterezepte', loadeingereichterezepte);

@@ -111,37 +111,50 @@ function categoryTile(tile: CategoryTile): HTMLElement {
   );
 }
 
-function groupBlock(area: HTMLElement, title: string): HTMLElement {
+const CAROUSEL_SETTINGS = {
+  slidesPerView: 'auto',
+  spaceBetween: 20,
+  // The page's margin before the first tile and after the last.
+  slidesOffsetBefore: 16,
+  slidesOffsetAfter: 16,
+  centeredSlides: false,
+  watchSlidesProgress: true,
+  lazyPreloadPrevNext: 0,
+} as const;
+
+function groupBlock(
+  area: HTMLElement,
+  title: string,
+): { carousel: HTMLElement; wrapper: HTMLElement } {
   const wrapper = el('div', { class: 'swiper-wrapper' });
-  const carouselEl = el('div', { class: 'swiper recipe-carousel' }, wrapper);
+  const carousel = el('div', { class: 'swiper recipe-carousel' }, wrapper);
   area.append(
-    el('div', { class: 'recipe-group' }, el('div', { class: 'block-title' }, title), carouselEl),
+    el('div', { class: 'recipe-group' }, el('div', { class: 'block-title' }, title), carousel),
   );
-  carousels.push(
-    ui().swiper.create(carouselEl, {
-      slidesPerView: 'auto',
-      spaceBetween: 20,
-      // The page's margin before the first tile and after the last.
-      slidesOffsetBefore: 16,
-      slidesOffsetAfter: 16,
-      centeredSlides: false,
-      watchSlidesProgress: true,
-      lazyPreloadPrevNext: 0,
-    }) as unknown as Carousel,
-  );
-  return wrapper;
+  return { carousel, wrapper };
 }
 
-function showCategories(area: HTMLElement, tiles: CategoryTile[]): void {
-  const groups = new Map<string, HTMLElement>();
+const nextTask = () => new Promise((done) => setTimeout(done, 0));
+
+/**
+ * The tiles go in at once, laid out by the carousel's styles; the carousels that make them
+ * swipe are made one in each task after that, so that no task of the first visit grows long.
+ */
+async function showCategories(area: HTMLElement, tiles: CategoryTile[]): Promise<void> {
+  const groups = new Map<string, ReturnType<typeof groupBlock>>();
   for (const tile of tiles) {
-    let carousel = groups.get(tile.group_id);
-    if (!carousel) {
-      carousel = groupBlock(area, tile.group_title);
-      groups.set(tile.group_id, carousel);
+    let group = groups.get(tile.group_id);
+    if (!group) {
+      group = groupBlock(area, tile.group_title);
+      groups.set(tile.group_id, group);
     }
-    carousel.append(categoryTile(tile));
-    for (const each of carousels) each.update();
+    group.wrapper.append(categoryTile(tile));
+  }
+  for (const { carousel } of groups.values()) {
+    await nextTask();
+    // A language change may have emptied the area meanwhile.
+    if (!carousel.isConnected) return;
+    carousels.push(ui().swiper.create(carousel, CAROUSEL_SETTINGS) as unknown as Carousel);
   }
 }
 
