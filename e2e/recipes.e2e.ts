@@ -53,7 +53,7 @@ describe('the Recipes tab', () => {
     await expectAccessible(page, 'the recipe categories');
     // Each tile takes 70 % of its carousel, so the next one shows at the edge.
     const share = await page.$eval('#rezepte_content .recipe-carousel', (carousel) => {
-      const slide = carousel.querySelector('.swiper-slide') as HTMLElement;
+      const slide = carousel.querySelector('.recipe-category-slide') as HTMLElement;
       return slide.getBoundingClientRect().width / carousel.getBoundingClientRect().width;
     });
     expect(share).toBeGreaterThan(0.6);

@@ -2,7 +2,6 @@
 import { alert } from '../app/dialogs';
 import { byId, el } from '../app/dom';
 import { allViews, showPage, ui } from '../app/kit';
-import { kitPart } from '../app/kit-part';
 import type { ErrorReply } from '../app/protocol';
 import type { CategoryTile, ListReply } from '../app/protocol/recipes';
 import { setTab } from '../app/shell';
@@ -29,8 +28,6 @@ const DEFAULT_CATEGORY_PICTURE = 'img/default-category.jpg';
 export type ListKind =
   'category' | 'cookbook' | 'submitted' | 'search-recipes' | 'search-members' | 'form';
 
-type Carousel = { update(): void; destroy(deleteInstance?: boolean, cleanStyles?: boolean): void };
-let carousels: Carousel[] = [];
 let categoriesLoading = false;
 
 export const listContent = () => byId('recipelist_content');
@@ -91,7 +88,7 @@ export function appendEntries(list: RecipeList, reply: AnyListReply): boolean {
 function categoryTile(tile: CategoryTile): HTMLElement {
   return el(
     'div',
-    { class: 'swiper-slide recipe-category-slide' },
+    { class: 'recipe-category-slide' },
     el(
       'a',
       {
@@ -105,56 +102,32 @@ function categoryTile(tile: CategoryTile): HTMLElement {
         loading: 'lazy',
         alt: '',
       }),
-      el('div', { class: 'swiper-lazy-preloader' }),
       el('span', { class: 'recipe-category-caption' }, tile.category_name),
     ),
   );
 }
 
-const CAROUSEL_SETTINGS = {
-  slidesPerView: 'auto',
-  spaceBetween: 20,
-  // The page's margin before the first tile and after the last.
-  slidesOffsetBefore: 16,
-  slidesOffsetAfter: 16,
-  centeredSlides: false,
-  watchSlidesProgress: true,
-  lazyPreloadPrevNext: 0,
-} as const;
-
-function groupBlock(
-  area: HTMLElement,
-  title: string,
-): { carousel: HTMLElement; wrapper: HTMLElement } {
-  const wrapper = el('div', { class: 'swiper-wrapper' });
-  const carousel = el('div', { class: 'swiper recipe-carousel' }, wrapper);
+/**
+ * A group's carousel scrolls natively, snapping to its tiles: it needs no carousel library, so
+ * the first visit of the tab evaluates none.
+ */
+function groupBlock(area: HTMLElement, title: string): HTMLElement {
+  const carousel = el('div', { class: 'recipe-carousel' });
   area.append(
     el('div', { class: 'recipe-group' }, el('div', { class: 'block-title' }, title), carousel),
   );
-  return { carousel, wrapper };
+  return carousel;
 }
 
-const nextTask = () => new Promise((done) => setTimeout(done, 0));
-
-/**
- * The tiles go in at once, laid out by the carousel's styles; the carousels that make them
- * swipe are made one in each task after that, so that no task of the first visit grows long.
- */
-async function showCategories(area: HTMLElement, tiles: CategoryTile[]): Promise<void> {
-  const groups = new Map<string, ReturnType<typeof groupBlock>>();
+function showCategories(area: HTMLElement, tiles: CategoryTile[]): void {
+  const groups = new Map<string, HTMLElement>();
   for (const tile of tiles) {
-    let group = groups.get(tile.group_id);
-    if (!group) {
-      group = groupBlock(area, tile.group_title);
-      groups.set(tile.group_id, group);
+    let carousel = groups.get(tile.group_id);
+    if (!carousel) {
+      carousel = groupBlock(area, tile.group_title);
+      groups.set(tile.group_id, carousel);
     }
-    group.wrapper.append(categoryTile(tile));
-  }
-  for (const { carousel } of groups.values()) {
-    await nextTask();
-    // A language change may have emptied the area meanwhile.
-    if (!carousel.isConnected) return;
-    carousels.push(ui().swiper.create(carousel, CAROUSEL_SETTINGS) as unknown as Carousel);
+    carousel.append(categoryTile(tile));
   }
 }
 
@@ -164,12 +137,8 @@ export function recipes_tab_open(): void {
   armCategoryPager();
   const area = byId('rezepte_content');
   if (!area || area.childElementCount > 0 || categoriesLoading) return;
-  for (const carousel of carousels) carousel.destroy(true, false);
-  carousels = [];
-  area.replaceChildren();
   showRecipesStart();
   categoriesLoading = true;
-  const carouselReady = kitPart('swiper');
   rezepte(
     (reply) => {
       categoriesLoading = false;
@@ -177,7 +146,7 @@ export function recipes_tab_open(): void {
         if (reply.message) alert(reply.message);
         return;
       }
-      void carouselReady.then(() => showCategories(area, reply));
+      showCategories(area, reply);
     },
     // A failed request lets the next tap try again.
     { onTransportFailure: () => (categoriesLoading = false) },
