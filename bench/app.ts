@@ -327,10 +327,7 @@ interface PageIn {
   longestTask: number;
 }
 
-/**
- * She scrolls the community list to its very end; resolves once the next page is painted. A
- * page at a depth that is a multiple of ten starts a new block of the list.
- */
+/** She scrolls the community list to its very end; resolves once the next page is painted. */
 function nextCommunityPage(page: Page): Promise<PageIn> {
   return page.evaluate(async () => {
     const bench = (
@@ -340,26 +337,20 @@ function nextCommunityPage(page: Page): Promise<PageIn> {
     ).bench;
     const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
     const list = document.getElementById('community_content') as HTMLElement;
+    const lastCard = () =>
+      list.querySelector<HTMLElement>('.list-block:last-child > .recipe-entry:last-child')?.dataset
+        .recipeId;
     let nodes = 0;
     const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
     while (walker.nextNode()) nodes += 1;
-    let arrived = false;
-    const observer = new MutationObserver((records) => {
-      arrived ||= records.some((record) =>
-        [...record.addedNodes].some(
-          (node) => node instanceof HTMLElement && node.classList.contains('list-block'),
-        ),
-      );
-    });
-    observer.observe(list, { childList: true, subtree: true });
+    const before = lastCard();
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const start = performance.now();
     area.scrollTop = area.scrollHeight - area.clientHeight;
-    while (!arrived && performance.now() - start < 30_000) await frame();
+    while (lastCard() === before && performance.now() - start < 30_000) await frame();
     await frame();
     await new Promise((done) => setTimeout(done, 0));
     const painted = performance.now();
-    observer.disconnect();
     await new Promise((done) => setTimeout(done, 200));
     const tasks = bench.longTasks.filter((task) => task.end > start && task.start < painted);
     return {

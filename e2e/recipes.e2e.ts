@@ -417,28 +417,26 @@ describe('a long community list', () => {
     expect(ours).toEqual([...titles].reverse());
 
     // A card made again after it had gone keeps her cookbook mark, and opens its recipe.
-    const card = '#community_content .recipe-entry[data-recipe-id]';
-    await page.evaluate(() => {
-      const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
-      area.scrollTop = area.scrollHeight / 2;
-    });
+    const scrollTo = (top: number | 'middle') =>
+      page.evaluate((to) => {
+        const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
+        area.scrollTop = to === 'middle' ? area.scrollHeight / 2 : to;
+        return area.scrollTop;
+      }, top);
+    // Once the pager's own scroll after the end has ended.
+    await page.waitForTimeout(800);
+    const middleTop = await scrollTo('middle');
     await page.waitForTimeout(300);
-    const middle = page.locator(card).nth(2);
+    const middle = page.locator('#community_content .recipe-entry').nth(2);
     const title = (await middle.locator('.recipe-entry-title').textContent()) ?? '';
     await middle.locator('.cookbook-button').click();
     await waitForIdle(page);
-    await page.evaluate(() => {
-      (document.querySelector('#view-3 .page-current .page-content') as HTMLElement).scrollTop = 0;
-    });
+    await scrollTo(0);
     await page.waitForTimeout(300);
     expect(
       await page.locator('#community_content .recipe-entry-title', { hasText: title }).count(),
     ).toBe(0);
-    await page.evaluate(() => {
-      const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
-      area.scrollTop = area.scrollHeight / 2;
-    });
-    await page.waitForTimeout(300);
+    await scrollTo(middleTop);
     const again = page.locator('#community_content .recipe-entry', {
       has: page.locator('.recipe-entry-title', { hasText: new RegExp(`^${title}$`) }),
     });

@@ -1,6 +1,6 @@
 /**
  * An endless list that keeps a bounded number of cards in the document, however deep she
- * scrolls. Its items come in blocks of ten; a block that has moved more than a screen away
+ * scrolls. Its items come in blocks of twelve (whole rows for one, two or three columns); a block that has moved more than a screen away
  * from the visible part of its scroll container gives way to an empty block of the same
  * height, and is built again from its items when she comes near it. An IntersectionObserver
  * tells which blocks are near, so neither a new page nor a scroll makes us read layout: the
@@ -8,7 +8,7 @@
  */
 import { el } from '../app/dom';
 
-const BLOCK_SIZE = 10;
+const BLOCK_SIZE = 12;
 /** Blocks within a screen above or below the visible part keep their cards. */
 const NEAR = '100% 0px';
 
