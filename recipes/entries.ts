@@ -21,9 +21,15 @@ const shownLists = new Set<WindowedList<ShownEntry>>();
 
 /** An empty list of entries of one look, which keeps only the cards near the screen. */
 export function recipeList(look: EntryLook): WindowedList<ShownEntry> {
+  forgetListsGone();
   const list = new WindowedList<ShownEntry>('recipe-list', (entry) => entryCard(entry, look));
   shownLists.add(list);
   return list;
+}
+
+/** A list that has left the page is replaced for good: its entries need not be kept. */
+function forgetListsGone(): void {
+  for (const list of shownLists) if (!list.element.isConnected) shownLists.delete(list);
 }
 
 const byRecipe = (selector: string, id: string) =>
@@ -118,17 +124,16 @@ export function cookbook_toggle(button: HTMLElement): void {
       return;
     }
     for (const other of byRecipe('.cookbook-button', id)) showCookbookState(other, !wasMarked);
+    forgetListsGone();
     for (const list of shownLists) {
-      if (!list.element.isConnected) shownLists.delete(list);
-      else
-        list.update(
-          (entry) => entry.id === id,
-          (entry) => {
-            entry.in_cookbook = !wasMarked;
-            entry.likes = Math.max(0, entry.likes + (wasMarked ? -1 : 1));
-            entry.toggled = true;
-          },
-        );
+      list.update(
+        (entry) => entry.id === id,
+        (entry) => {
+          entry.in_cookbook = !wasMarked;
+          entry.likes = Math.max(0, entry.likes + (wasMarked ? -1 : 1));
+          entry.toggled = true;
+        },
+      );
     }
     for (const line of byRecipe('.likes-line', id)) {
       const likes = Math.max(0, Number(line.dataset.likes ?? 0) + (wasMarked ? -1 : 1));
