@@ -64,6 +64,12 @@ describe('texts from the backend', () => {
     });
     const app = await openApp(world, { context });
     const { page } = app;
+    // The sanitizer's code comes with the first mark-up that needs it, not with the start.
+    const sanitizerLoaded = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /purify/.test(entry.name)),
+      );
+    expect(await sanitizerLoaded()).toBe(false);
     await logIn(app, member);
     const ran = () => page.evaluate(() => (window as { __ran?: number }).__ran ?? null);
     const violations = () =>
@@ -79,6 +85,7 @@ describe('texts from the backend', () => {
     expect(await page.textContent('#recipelist_title')).toBe(second);
     await openRecipe(app, first);
     expect(await page.textContent('#detailrecipe_title')).toBe(first);
+    expect(await sanitizerLoaded()).toBe(true);
     await page.locator('#kommentare_content .recipe-comment').first().waitFor();
     expect(await page.locator('#kommentare_content .comment-author').first().textContent()).toBe(
       first,
