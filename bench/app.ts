@@ -336,18 +336,15 @@ function nextCommunityPage(page: Page): Promise<PageIn> {
       }
     ).bench;
     const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
-    const list = document.getElementById('community_content') as HTMLElement;
-    const lastCard = () =>
-      list.querySelector<HTMLElement>('.list-block:last-child > .recipe-entry:last-child')?.dataset
-        .recipeId;
     let nodes = 0;
     const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
     while (walker.nextNode()) nodes += 1;
-    const before = lastCard();
+    // Cards that leave or come back keep the list's height: only a new page makes it taller.
+    const before = area.scrollHeight;
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const start = performance.now();
-    area.scrollTop = area.scrollHeight - area.clientHeight;
-    while (lastCard() === before && performance.now() - start < 30_000) await frame();
+    area.scrollTop = before - area.clientHeight;
+    while (area.scrollHeight <= before && performance.now() - start < 10_000) await frame();
     await frame();
     await new Promise((done) => setTimeout(done, 0));
     const painted = performance.now();
@@ -384,7 +381,9 @@ async function communityRun(
       await nextCommunityPage(page);
       shown += 10;
     }
-    await page.waitForTimeout(800);
+    // Past the hold and the pager's own scroll, so that her arrival is not held back by the
+    // pager's 250 ms rate limit.
+    await page.waitForTimeout(1200);
     await cdp.send('HeapProfiler.collectGarbage');
     await throttle(CPU_SLOWDOWN);
     result[depth] = await nextCommunityPage(page);
