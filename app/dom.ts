@@ -1,6 +1,4 @@
 /** Small DOM helpers: backend text goes in as text, never as mark-up. */
-import DOMPurify from 'dompurify';
-
 export { escapeHtml } from './escape';
 
 type Child = Node | string | null | undefined | false;
@@ -37,18 +35,59 @@ const SIMPLE_MARKUP =
 /** Mark-up that can hold no element but bare emphasis and line breaks, nothing to clean. */
 export const isSimpleMarkup = (markup: string): boolean => SIMPLE_MARKUP.test(markup);
 
+type Purifier = ReturnType<typeof import('dompurify').default>;
+
 /**
  * The sanitizer as `sanitized` uses it, its settings read once: a call that passes settings has
- * them read again each time. Made on first use, not at start-up.
+ * them read again each time. Its code loads with the first mark-up that needs it, not at start.
  */
-let fragmentPurifier: ReturnType<typeof DOMPurify> | null = null;
+let purifier: Purifier | null = null;
+let purifierLoading: Promise<Purifier> | null = null;
 
-function purifier(): ReturnType<typeof DOMPurify> {
-  if (!fragmentPurifier) {
-    fragmentPurifier = DOMPurify();
-    fragmentPurifier.setConfig({ RETURN_DOM_FRAGMENT: true });
+export function loadSanitizer(): Promise<Purifier> {
+  if (!purifierLoading) {
+    const loading = import('dompurify').then(({ default: DOMPurify }) => {
+      purifier = DOMPurify();
+      purifier.setConfig({ RETURN_DOM_FRAGMENT: true });
+      return purifier;
+    });
+    // A failed load is tried again with the next mark-up.
+    loading.catch(() => {
+      if (purifierLoading === loading) purifierLoading = null;
+    });
+    purifierLoading = loading;
   }
-  return fragmentPurifier;
+  return purifierLoading;
+}
+
+function clean(markup: string, using: Purifier): DocumentFragment {
+  // Its settings make it return a fragment; the typing knows that only of a call that passes them.
+  const fragment = using.sanitize(
+    markup.replace(INLINE_HANDLER, '$1x-on$2'),
+  ) as unknown as DocumentFragment | null;
+  return fragment ?? document.createDocumentFragment();
+}
+
+const PENDING = 'sanitized-markup';
+
+/**
+ * Stands where mark-up goes until the sanitizer has loaded, and then gives way to the cleaned
+ * mark-up. The mark-up waits in an attribute, where nothing of it is parsed or run; a copy of
+ * the placeholder (`cloneNode`) carries it too and fills itself the same way. Defined on first
+ * use: the module is also read where there is no DOM.
+ */
+function definePending(): void {
+  if (customElements.get(PENDING)) return;
+  customElements.define(
+    PENDING,
+    class extends HTMLElement {
+      connectedCallback(): void {
+        void loadSanitizer().then((ready) => {
+          if (this.isConnected) this.replaceWith(clean(this.getAttribute('markup') ?? '', ready));
+        });
+      }
+    },
+  );
 }
 
 /** Mark-up from the backend, cleaned before it enters the page. */
@@ -60,11 +99,12 @@ export function sanitized(markup: string): DocumentFragment {
     template.innerHTML = markup;
     return template.content;
   }
-  // Its settings make it return a fragment; the typing knows that only of a call that passes them.
-  const fragment = purifier().sanitize(
-    markup.replace(INLINE_HANDLER, '$1x-on$2'),
-  ) as unknown as DocumentFragment | null;
-  return fragment ?? document.createDocumentFragment();
+  if (purifier) return clean(markup, purifier);
+  definePending();
+  const fragment = document.createDocumentFragment();
+  fragment.append(el(PENDING as 'span', { markup }));
+  void loadSanitizer();
+  return fragment;
 }
 
 /** Runs `work` once the frame showing the current changes has been produced. */

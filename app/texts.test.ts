@@ -1,11 +1,25 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
-import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import en from '../languages/en.json';
 import { calendarLanguage, calendarLocale } from './calendar-locales';
+import { loadSanitizer } from './dom';
 import { settleLanguage } from './language';
 import { localize, type TextKey } from './texts';
+
+// The sanitizer's own work is checked in the browser (recipe-safety.e2e.ts); here, what reaches it.
+const cleaned = vi.hoisted(() => [] as string[]);
+vi.mock('dompurify', () => ({
+  default: () => ({
+    setConfig: () => undefined,
+    sanitize: (markup: string) => {
+      cleaned.push(markup);
+      const fragment = document.createDocumentFragment();
+      fragment.append('cleaned');
+      return fragment;
+    },
+  }),
+}));
 
 const lookup = (key: TextKey) => `<${key}>`;
 
@@ -37,17 +51,25 @@ describe('binder', () => {
     ['<b>a</b><img src="x" onerror="steal()">', true],
     ['<br><script>steal()</script>', true],
     ['<strong >a</strong>', true],
-    ['a &amp b', true],
-  ])('hands the [html] text %j to the sanitizer: %s', (text, sanitized) => {
-    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    // No tag at all: an inert template decodes it.
+    ['a &amp b', false],
+  ])('hands the [html] text %j to the sanitizer: %s', async (text, toSanitizer) => {
     document.body.innerHTML = '<p id="markup" data-i18n="[html]html.t80"></p>';
     localize(document.body, () => text);
-    expect(sanitize).toHaveBeenCalledTimes(sanitized ? 1 : 0);
-    if (!sanitized)
-      expect(document.getElementById('markup')?.textContent).toBe(
+    const markup = document.getElementById('markup');
+    if (!toSanitizer) {
+      expect(markup?.textContent).toBe(
         new DOMParser().parseFromString(text, 'text/html').body.textContent,
       );
-    sanitize.mockRestore();
+      return;
+    }
+    // Until the sanitizer has loaded, nothing of the text is parsed into the page.
+    expect(markup?.querySelectorAll('strong, img, script, b')).toHaveLength(0);
+    await loadSanitizer();
+    await vi.waitFor(() => expect(markup?.textContent).toBe('cleaned'));
+    expect(cleaned.at(-1)).toBe(
+      text.replace(' onclick', ' x-onclick').replace(' onerror', ' x-onerror'),
+    );
   });
 
   it('binds only keys that the catalogue has', () => {

@@ -2,10 +2,9 @@
  * The text catalogue: i18next holds the three catalogues, our own binder puts
  * the texts into the page's `data-i18n` elements.
  */
-import DOMPurify from 'dompurify';
 import i18next from 'i18next';
 import type { TextKey } from '../languages/roles';
-import { isSimpleMarkup } from './dom';
+import { isSimpleMarkup, sanitized } from './dom';
 
 export type { TextKey };
 
@@ -128,7 +127,8 @@ export function applyBinding(element: Element, binding: string, lookup: Lookup =
     // Most catalogue texts carry no mark-up at all, or only bold and line breaks.
     if (!/[<&]/.test(text)) element.textContent = text;
     else if (isSimpleMarkup(text)) element.innerHTML = text;
-    else element.innerHTML = DOMPurify.sanitize(text);
+    // Anything else goes through the sanitizer, which loads the first time it is needed.
+    else element.replaceChildren(sanitized(text));
   } else if ((ATTRIBUTE_FORMS as readonly string[]).includes(form)) {
     element.setAttribute(form, text);
     if (form === 'value' && element instanceof HTMLInputElement) element.value = text;

@@ -7,6 +7,12 @@
  * - Tap to content painted for the plan, a day page, the achievements and the values page: from
  *   the tap, and from the arrival of the reply; the longest task in between.
  * - The Lighthouse mobile performance score of /phone/ as the run command serves it.
+ * - The initial JS: the compressed script bytes loaded until the welcome page is ready, against
+ *   the floor page's.
+ * - The first tap on Recipes: the longest task from the tap until a second after its categories
+ *   are painted.
+ * - The community list at 100 and 2,000 entries: nodes in the document, and from her arrival at
+ *   the bottom to the next page painted, with the longest task in between (BENCH_LIST_RUNS, 3).
  * Medians of BENCH_APP_RUNS (7) runs. Needs the app built first (the npm script does it).
  */
 import { mkdirSync } from 'node:fs';
@@ -21,9 +27,22 @@ import { readSettings } from '../settings.ts';
 import { startServer } from './serve.ts';
 
 const RUNS = Number(process.env.BENCH_APP_RUNS ?? 7);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1000;
-const TARGETS = { startRatio: 1.2, afterReplyMs: 100, longTaskMs: 50, lighthouse: 0.9 };
+const TARGETS = {
+  startRatio: 1.0,
+  initialJsRatio: 1.2,
+  afterReplyMs: 100,
+  longTaskMs: 50,
+  lighthouse: 0.9,
+  /** Page-in at the deep end against page-in at the shallow one, and the same for nodes. */
+  pageInGrowth: 1.3,
+  nodesGrowth: 2,
+};
+const LIST_DEPTHS = [100, 2000] as const;
+/** Enough members' recipes for the deeper depth and its next page. */
+const COMMUNITY_RECIPES = 2100;
 
 const settings = readSettings();
 const median = (values: number[]) => {
@@ -68,25 +87,40 @@ async function slowPage(
   return { page, cdp, close: () => context.close() };
 }
 
-/** Milliseconds from navigation until `ready` holds and the main thread has stayed quiet. */
-async function startTime(browser: Browser, url: string, ready: string): Promise<number> {
+interface Start {
+  /** Milliseconds from navigation until `ready` holds and the main thread has stayed quiet. */
+  ms: number;
+  /** Compressed bytes of the scripts that had begun loading when `ready` held. */
+  jsBytes: number;
+}
+
+async function startTime(browser: Browser, url: string, ready: string): Promise<Start> {
   const { page, close } = await slowPage(browser);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
   const readyAt = await page.evaluate(() => performance.now());
   await page.waitForTimeout(QUIET_MS * CPU_SLOWDOWN);
-  const interactive = await page.evaluate(
+  const start = await page.evaluate(
     ({ readyAt, quiet }) => {
       const { longTasks } = (
         window as unknown as { bench: { longTasks: { start: number; end: number }[] } }
       ).bench;
       const late = longTasks.filter((task) => task.start < readyAt + quiet).map((task) => task.end);
-      return Math.max(readyAt, ...late);
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < readyAt && /\.m?js(\?|$)/.test(entry.name));
+      return {
+        ms: Math.max(readyAt, ...late),
+        jsBytes: scripts.reduce(
+          (sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize,
+          0,
+        ),
+      };
     },
     { readyAt, quiet: QUIET_MS },
   );
   await close();
-  return interactive;
+  return start;
 }
 
 interface Tap {
@@ -194,11 +228,7 @@ async function heapPerVisit(page: Page, cdp: CDPSession): Promise<number> {
   return ((sizes[1] ?? 0) - (sizes[0] ?? 0)) / (ACHIEVEMENTS_VISITS - 2);
 }
 
-async function tapRun(
-  browser: Browser,
-  baseUrl: string,
-): Promise<{ taps: Record<Screen, Tap>; heapPerVisit: number }> {
-  const { page, cdp, close } = await slowPage(browser);
+async function logInDemo(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/phone/`);
   await page.waitForFunction(() => document.querySelector('[data-name="welcome"] h2')?.textContent);
   await page.click('.welcome-buttons a[href="/login/"]');
@@ -207,6 +237,39 @@ async function tapRun(
   await page.click('.login-button');
   await page.waitForFunction(() => !document.querySelector('.popup-login.modal-in'));
   await page.waitForTimeout(1500);
+}
+
+/** The first tap on Recipes: the longest task until a second after the categories are painted. */
+function firstRecipesTap(page: Page): Promise<{ fromTap: number; longestTask: number }> {
+  return page.evaluate(async () => {
+    const bench = (window as unknown as { bench: { longTasks: { start: number; end: number }[] } })
+      .bench;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const tapped = performance.now();
+    document.querySelector<HTMLElement>('#rezepte')?.click();
+    while (!document.querySelector('#rezepte_content .recipe-category-tile')) await frame();
+    await frame();
+    await new Promise((done) => setTimeout(done, 0));
+    const painted = performance.now();
+    await new Promise((done) => setTimeout(done, 1000));
+    const tasks = bench.longTasks.filter((task) => task.end > tapped);
+    return {
+      fromTap: painted - tapped,
+      longestTask: Math.max(0, ...tasks.map((task) => task.end - task.start)),
+    };
+  });
+}
+
+async function tapRun(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{
+  taps: Record<Screen, Tap>;
+  heapPerVisit: number;
+  recipes: { fromTap: number; longestTask: number };
+}> {
+  const { page, cdp, close } = await slowPage(browser);
+  await logInDemo(page, baseUrl);
   const back = async () => {
     await page.click('.page-current .navbar .link.back');
     await page.waitForFunction(onPage('index-1'));
@@ -250,8 +313,85 @@ async function tapRun(
     `${onPage('werteeintragen')} && !!document.querySelector('.values-day-select .item-after')?.textContent`,
   );
   const heap = await heapPerVisit(page, cdp);
+  await page.waitForTimeout(1000);
+  const recipes = await firstRecipesTap(page);
   await close();
-  return { taps: result, heapPerVisit: heap };
+  return { taps: result, heapPerVisit: heap, recipes };
+}
+
+interface PageIn {
+  /** Nodes in the document before the page came in. */
+  nodes: number;
+  /** From her arrival at the very bottom to the frame that shows the next page. */
+  ms: number;
+  longestTask: number;
+}
+
+/** She scrolls the community list to its very end; resolves once the next page is painted. */
+function nextCommunityPage(page: Page): Promise<PageIn> {
+  return page.evaluate(async () => {
+    const bench = (
+      window as unknown as {
+        bench: { replies: number[]; longTasks: { start: number; end: number }[] };
+      }
+    ).bench;
+    const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
+    let nodes = 0;
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    while (walker.nextNode()) nodes += 1;
+    // Cards that leave or come back keep the list's height: only a new page makes it taller.
+    const before = area.scrollHeight;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const start = performance.now();
+    area.scrollTop = before - area.clientHeight;
+    while (area.scrollHeight <= before && performance.now() - start < 10_000) await frame();
+    await frame();
+    await new Promise((done) => setTimeout(done, 0));
+    const painted = performance.now();
+    await new Promise((done) => setTimeout(done, 200));
+    const tasks = bench.longTasks.filter((task) => task.end > start && task.start < painted);
+    return {
+      nodes,
+      ms: painted - start,
+      longestTask: Math.max(0, ...tasks.map((task) => task.end - task.start)),
+    };
+  });
+}
+
+/** The community list paged to each depth at full speed, then one page-in measured at 4×. */
+async function communityRun(
+  browser: Browser,
+  baseUrl: string,
+): Promise<Record<(typeof LIST_DEPTHS)[number], PageIn>> {
+  const { page, cdp, close } = await slowPage(browser);
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(1);
+  await logInDemo(page, baseUrl);
+  await page.click('#rezepte');
+  await page.locator('#rezepte_content .recipe-category-tile').first().waitFor();
+  await page.click('[data-name="index-3"] a[href="#tab2"]');
+  await page.locator('#community_content .recipe-entry').first().waitFor();
+  // The list opens with the first page (10 entries); each page-in brings 10 more.
+  let shown = 10;
+  const result = {} as Record<(typeof LIST_DEPTHS)[number], PageIn>;
+  for (const depth of LIST_DEPTHS) {
+    while (shown < depth) {
+      // Past the pagers' 500 ms hold.
+      await page.waitForTimeout(550);
+      await nextCommunityPage(page);
+      shown += 10;
+    }
+    // Past the hold and the pager's own scroll, so that her arrival is not held back by the
+    // pager's 250 ms rate limit.
+    await page.waitForTimeout(1200);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await throttle(CPU_SLOWDOWN);
+    result[depth] = await nextCommunityPage(page);
+    shown += 10;
+    await throttle(1);
+  }
+  await close();
+  return result;
 }
 
 async function lighthouseScore(
@@ -305,14 +445,18 @@ async function serveFloor(): Promise<{ url: string; close(): Promise<void> }> {
 async function main(): Promise<void> {
   const chromePath = findChromium(settings);
   const floor = await serveFloor();
-  const server = await startServer('app-server.ts', 2, { BENCH_STATIC: '1' });
+  const server = await startServer('app-server.ts', 2, {
+    BENCH_STATIC: '1',
+    BENCH_COMMUNITY: String(COMMUNITY_RECIPES),
+  });
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
-  const starts = { floor: [] as number[], app: [] as number[] };
+  const starts = { floor: [] as Start[], app: [] as Start[] };
   const taps = Object.fromEntries(SCREENS.map((screen) => [screen, [] as Tap[]])) as Record<
     Screen,
     Tap[]
   >;
   const heap: number[] = [];
+  const recipesTaps: { fromTap: number; longestTask: number }[] = [];
   const welcomeReady = `!!document.querySelector('[data-name="welcome"] h2')?.textContent`;
   for (let run = 0; run < RUNS; run += 1) {
     starts.floor.push(await startTime(browser, floor.url, 'window.floorReady === true'));
@@ -320,20 +464,37 @@ async function main(): Promise<void> {
     const tapped = await tapRun(browser, server.baseUrl);
     for (const screen of SCREENS) taps[screen].push(tapped.taps[screen]);
     heap.push(tapped.heapPerVisit);
+    recipesTaps.push(tapped.recipes);
+  }
+  const lists = Object.fromEntries(LIST_DEPTHS.map((depth) => [depth, [] as PageIn[]])) as Record<
+    (typeof LIST_DEPTHS)[number],
+    PageIn[]
+  >;
+  for (let run = 0; run < LIST_RUNS; run += 1) {
+    const measured = await communityRun(browser, server.baseUrl);
+    for (const depth of LIST_DEPTHS) lists[depth].push(measured[depth]);
   }
   await browser.close();
   const lighthouse = await lighthouseScore(`${server.baseUrl}/phone/`, chromePath);
   server.stop();
   await floor.close();
 
-  const floorMs = median(starts.floor);
-  const appMs = median(starts.app);
+  const floorMs = median(starts.floor.map((start) => start.ms));
+  const appMs = median(starts.app.map((start) => start.ms));
   const ratio = appMs / floorMs;
   const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
   let met = ratio <= TARGETS.startRatio;
   console.log(`Chromium at ${CPU_SLOWDOWN}× CPU, medians of ${RUNS} interleaved runs`);
   console.log(
-    `start to welcome interactive: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGETS.startRatio}) ${verdict(met)}`,
+    `start to welcome interactive: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGETS.startRatio.toFixed(1)}) ${verdict(met)}`,
+  );
+  const kib = (bytes: number) => bytes / 1024;
+  const floorJs = kib(median(starts.floor.map((start) => start.jsBytes)));
+  const appJs = kib(median(starts.app.map((start) => start.jsBytes)));
+  const jsOk = appJs <= floorJs * TARGETS.initialJsRatio;
+  met &&= jsOk;
+  console.log(
+    `initial JS (compressed, loaded until the welcome page is ready): app ${appJs.toFixed(1)} KiB, floor ${floorJs.toFixed(1)} KiB, ratio ${(appJs / floorJs).toFixed(2)} (target <= ${TARGETS.initialJsRatio}) ${verdict(jsOk)}`,
   );
   for (const screen of SCREENS) {
     const afterReply = median(taps[screen].map((one) => one.afterReply));
@@ -345,6 +506,35 @@ async function main(): Promise<void> {
       `${screen.padEnd(13)} tap to painted ${fromTap.toFixed(0).padStart(4)} ms, after the reply ${afterReply.toFixed(0).padStart(4)} ms, longest task ${longest.toFixed(0).padStart(3)} ms ${verdict(ok)}`,
     );
   }
+  const recipesLongest = median(recipesTaps.map((one) => one.longestTask));
+  const recipesOk = recipesLongest <= TARGETS.longTaskMs;
+  met &&= recipesOk;
+  console.log(
+    `tab → Recipes (first tap) categories painted ${median(recipesTaps.map((one) => one.fromTap)).toFixed(0)} ms, longest task until a second later ${recipesLongest.toFixed(0)} ms (target <= ${TARGETS.longTaskMs}) ${verdict(recipesOk)}`,
+  );
+  const depthLine = (depth: (typeof LIST_DEPTHS)[number]) => ({
+    nodes: median(lists[depth].map((one) => one.nodes)),
+    ms: median(lists[depth].map((one) => one.ms)),
+    longest: median(lists[depth].map((one) => one.longestTask)),
+  });
+  const [shallow, deep] = LIST_DEPTHS.map(depthLine) as [
+    ReturnType<typeof depthLine>,
+    ReturnType<typeof depthLine>,
+  ];
+  for (const [depth, line] of [
+    [LIST_DEPTHS[0], shallow],
+    [LIST_DEPTHS[1], deep],
+  ] as const) {
+    console.log(
+      `community list at ${String(depth).padStart(5)} entries: ${line.nodes.toFixed(0).padStart(5)} DOM nodes, bottom to next page painted ${line.ms.toFixed(0).padStart(4)} ms, longest task ${line.longest.toFixed(0).padStart(3)} ms (medians of ${LIST_RUNS})`,
+    );
+  }
+  const pageInOk = deep.ms <= shallow.ms * TARGETS.pageInGrowth;
+  const nodesOk = deep.nodes <= shallow.nodes * TARGETS.nodesGrowth;
+  met &&= pageInOk && nodesOk;
+  console.log(
+    `community list deep against shallow: page-in ${(deep.ms / shallow.ms).toFixed(2)}× (target <= ${TARGETS.pageInGrowth}) ${verdict(pageInOk)}, DOM nodes ${(deep.nodes / shallow.nodes).toFixed(2)}× (target <= ${TARGETS.nodesGrowth}) ${verdict(nodesOk)}`,
+  );
   const heapKb = median(heap) / 1024;
   // Flat: a small fraction of the 157 KB a visit used to keep.
   const heapOk = heapKb < 16;

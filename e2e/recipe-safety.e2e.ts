@@ -6,6 +6,7 @@ import {
   openCategory,
   openRecipe,
   openRecipes,
+  scrollToEnd,
   testCategory,
   waitForPage,
 } from './recipes-helpers';
@@ -63,6 +64,12 @@ describe('texts from the backend', () => {
     });
     const app = await openApp(world, { context });
     const { page } = app;
+    // The sanitizer's code comes with the first mark-up that needs it, not with the start.
+    const sanitizerLoaded = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /purify/.test(entry.name)),
+      );
+    expect(await sanitizerLoaded()).toBe(false);
     await logIn(app, member);
     const ran = () => page.evaluate(() => (window as { __ran?: number }).__ran ?? null);
     const violations = () =>
@@ -78,16 +85,19 @@ describe('texts from the backend', () => {
     expect(await page.textContent('#recipelist_title')).toBe(second);
     await openRecipe(app, first);
     expect(await page.textContent('#detailrecipe_title')).toBe(first);
-    await page
-      .locator('#kommentare_content .recipe-comment')
-      .nth(PAYLOADS.length - 1)
-      .waitFor();
+    expect(await sanitizerLoaded()).toBe(true);
+    await page.locator('#kommentare_content .recipe-comment').first().waitFor();
     expect(await page.locator('#kommentare_content .comment-author').first().textContent()).toBe(
       first,
     );
     expect(await page.locator('#kommentare_content .comment-text').first().textContent()).toBe(
       first,
     );
+    // The last comments' cards are made as she comes near them.
+    await scrollToEnd(page);
+    await page
+      .locator('#kommentare_content .comment-text', { hasText: PAYLOADS.at(-1) ?? '' })
+      .waitFor();
     expect(
       await page
         .locator(

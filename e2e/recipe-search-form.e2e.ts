@@ -96,7 +96,7 @@ describe('searching', () => {
     await app.context.close();
   });
 
-  it('shows the notification for nothing found, on the start page or on the list page of a chip', async () => {
+  it('a search that finds nothing clears the old list and says so on the list page, from the field or a chip', async () => {
     const author = await newMember(world, 'Erna');
     const category = testCategory(world, 'Gesucht');
     const recipe = addRecipe(world, category.id, {
@@ -106,25 +106,34 @@ describe('searching', () => {
     const { app, page } = await memberApp();
     await page.click(subTab(2));
     await waitForIdle(page);
-
-    await page.fill('#rezeptsearch', 'nichtsdergleichen');
-    await page.press('#rezeptsearch', 'Enter');
-    await page.locator('.notification.modal-in').waitFor();
-    expect(await page.textContent('.notification.modal-in .notification-text')).toBe(
-      'Leider passt kein Rezept zu deiner Suche.',
-    );
-    expect(await currentRecipesPage(page)).toBe('index-3');
-    await page.waitForFunction(() => !document.querySelector('.notification.modal-in'), null, {
-      timeout: 5000,
-    });
+    const nothingFound = () =>
+      page.textContent('#recipelist_content .empty-state .empty-state-text', { timeout: 5000 });
 
     await page.fill('#rezeptsearch', 'quarkkeul');
     await page.press('#rezeptsearch', 'Enter');
     await waitForPage(app, 'recipelist');
+    expect(await page.locator('#recipelist_content .recipe-entry').count()).toBe(1);
+    await page.click('#view-3 .page-current .navbar .link.back');
+    await waitForPage(app, 'index-3');
+
+    await page.fill('#rezeptsearch', 'nichtsdergleichen');
+    await page.press('#rezeptsearch', 'Enter');
+    await waitForPage(app, 'recipelist');
+    expect(await nothingFound()).toBe('Leider passt kein Rezept zu deiner Suche.');
+    expect(await page.locator('#recipelist_content .recipe-entry').count()).toBe(0);
+    expect(await page.textContent('#recipelist_title .search-query')).toBe('nichtsdergleichen');
+    expect(await page.locator('.notification.modal-in').count()).toBe(0);
+    await expectAccessible(page, 'a search without results');
+
+    await page.click('#view-3 .page-current .navbar .link.back');
+    await page.fill('#rezeptsearch', 'quarkkeul');
+    await page.press('#rezeptsearch', 'Enter');
+    await page.locator('#recipelist_content .recipe-entry').waitFor();
     expect(sent(app, 'user_rezeptsuche_anzeigen').at(-1)?.get('recipe_search')).toBe('quarkkeul');
     deleteRecipe(world.db, recipe);
     await page.click('#recipelist_content .search-chip-members');
-    await page.locator('.notification.modal-in').waitFor();
+    await waitForIdle(page);
+    expect(await nothingFound()).toBe('Leider passt kein Rezept zu deiner Suche.');
     expect(await currentRecipesPage(page)).toBe('recipelist');
     expect(await page.locator('#recipelist_content .recipe-entry').count()).toBe(0);
     expect(sent(app, 'user_rezeptsuche_anzeigen').at(-1)?.get('termid')).toBe(String(category.id));

@@ -53,7 +53,7 @@ describe('the Recipes tab', () => {
     await expectAccessible(page, 'the recipe categories');
     // Each tile takes 70 % of its carousel, so the next one shows at the edge.
     const share = await page.$eval('#rezepte_content .recipe-carousel', (carousel) => {
-      const slide = carousel.querySelector('.swiper-slide') as HTMLElement;
+      const slide = carousel.querySelector('.recipe-category-slide') as HTMLElement;
       return slide.getBoundingClientRect().width / carousel.getBoundingClientRect().width;
     });
     expect(share).toBeGreaterThan(0.6);
@@ -227,11 +227,12 @@ describe('a recipe', () => {
       '<p>Erst <em>rühren</em>,<br>dann backen.</p>',
     );
     expect(await likesText(page, '#detailrecipe_content')).toBe('0 Mal im Kochbuch gespeichert');
-    await page.locator('#kommentare_content .recipe-comment').nth(18).waitFor();
+    await page.locator('#kommentare_content .recipe-comment').first().waitFor();
     await expectAccessible(page, 'the recipe detail');
     expect(await page.locator('#kommentare_content .comment-delete').count()).toBe(0);
     expect(await page.locator('#detailrecipe_content .recipe-delete').count()).toBe(0);
     await scrollToEnd(page);
+    await page.locator('#kommentare_content .comment-text', { hasText: 'Kommentar 19' }).waitFor();
     await page.waitForTimeout(300);
     expect(sent(app, 'kommentare_anzeigen').map((body) => body.get('lastindex'))).toEqual(['0']);
 
@@ -265,7 +266,7 @@ describe('a recipe', () => {
       await scrollToEnd(page);
       await page.waitForTimeout(60);
     }
-    await page.locator('#kommentare_content .recipe-comment').nth(24).waitFor();
+    await page.locator('#kommentare_content .comment-text', { hasText: 'Kommentar 25' }).waitFor();
     expect(sent(app, 'kommentare_anzeigen').map((body) => body.get('lastindex'))).toEqual([
       '0',
       '20',
@@ -361,6 +362,260 @@ describe('a recipe', () => {
     await waitForPage(app, 'index-3');
     expect(await page.textContent('#detailrecipe_content')).toBe('');
     expect(await page.locator('.recipe-delete').count()).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe('a long community list', () => {
+  it('keeps the cards in the document bounded through 300 entries, and every card opens its recipe', async () => {
+    const author = await newMember(world, 'Vielschreiberin');
+    const category = testCategory(world, 'Tief');
+    const titles = Array.from({ length: 300 }, (_, n) => `Tiefes Rezept ${n + 1}`);
+    for (const title of titles) addRecipe(world, category.id, { title, member: author });
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    await page.locator('#community_content .recipe-entry').first().waitFor();
+    const cardsShown = () => page.locator('#community_content .recipe-entry').count();
+    const pages = () =>
+      sent(app, 'rezeptefenlorer_category_anzeigen').map((body) => Number(body.get('lastindex')));
+
+    let most = 0;
+    while ((pages().at(-1) ?? 0) < 300) {
+      await scrollToEnd(page);
+      // Longer than the pagers' 500 ms hold after each request.
+      await page.waitForTimeout(600);
+      await waitForIdle(page);
+      most = Math.max(most, await cardsShown());
+    }
+    expect(pages().slice(0, 4)).toEqual([0, 10, 20, 30]);
+    expect(most).toBeLessThanOrEqual(40);
+
+    // Back up through the whole list (once the pager's own scroll has ended): every entry is
+    // shown on the way, newest first.
+    await page.waitForTimeout(700);
+    const seen: string[] = [];
+    await page.evaluate(() => {
+      const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
+      area.scrollTop = 0;
+    });
+    for (;;) {
+      await page.waitForTimeout(60);
+      for (const title of await page
+        .locator('#community_content .recipe-entry-title')
+        .allTextContents())
+        if (!seen.includes(title)) seen.push(title);
+      const atEnd = await page.evaluate(() => {
+        const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
+        if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) return true;
+        area.scrollTop += area.clientHeight;
+        return false;
+      });
+      if (atEnd) break;
+    }
+    const ours = seen.filter((title) => title.startsWith('Tiefes Rezept'));
+    expect(ours).toEqual([...titles].reverse());
+
+    // A card made again after it had gone keeps her cookbook mark, and opens its recipe.
+    const scrollTo = (top: number | 'middle') =>
+      page.evaluate((to) => {
+        const area = document.querySelector('#view-3 .page-current .page-content') as HTMLElement;
+        area.scrollTop = to === 'middle' ? area.scrollHeight / 2 : to;
+        return area.scrollTop;
+      }, top);
+    // Once the pager's own scroll after the end has ended.
+    await page.waitForTimeout(800);
+    const middleTop = await scrollTo('middle');
+    await page.waitForTimeout(300);
+    const middle = page.locator('#community_content .recipe-entry').nth(2);
+    const title = (await middle.locator('.recipe-entry-title').textContent()) ?? '';
+    await middle.locator('.cookbook-button').click();
+    await waitForIdle(page);
+    await scrollTo(0);
+    await page.waitForTimeout(300);
+    expect(
+      await page.locator('#community_content .recipe-entry-title', { hasText: title }).count(),
+    ).toBe(0);
+    await scrollTo(middleTop);
+    const again = page.locator('#community_content .recipe-entry', {
+      has: page.locator('.recipe-entry-title', { hasText: new RegExp(`^${title}$`) }),
+    });
+    expect(await again.locator('.cookbook-button').textContent()).toBe('Im Kochbuch');
+    await openRecipe(app, title);
+    expect(await page.textContent('#detailrecipe_title')).toBe(title);
+    await goBack(app);
+    await app.context.close();
+  }, 120_000);
+});
+
+describe('how the Recipes tab looks', () => {
+  it('deleting her own recipe from My submitted recipes ends on the start page, not a blank tab', async () => {
+    const context = await world.browser.newContext({ viewport: { width: 390, height: 800 } });
+    // Page changes animate as on a phone.
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'webdriver', { get: () => false }),
+    );
+    const member = await newMember(world);
+    const app = await openApp(world, { context, phone: true, query: 'device=ios' });
+    const { page } = app;
+    await logIn(app, member);
+    const category = testCategory(world, 'Eingereicht');
+    addRecipe(world, category.id, { title: 'Von mir eingereicht', member });
+    await openRecipes(app);
+    await page.click('[data-name="index-3"] a[href="#tab3"]');
+    await page.click('#eingereichterezepte');
+    await waitForPage(app, 'recipelist');
+    await openRecipe(app, 'Von mir eingereicht');
+    await page.click('#detailrecipe_content .recipe-delete');
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    await closeDialog(page);
+    await waitForPage(app, 'index-3');
+    await page.waitForFunction(() => !document.querySelector('.dialog'));
+    // Her start page with its categories, on the screen and not covered.
+    const onScreen = await page.evaluate(() => {
+      const box = document
+        .querySelector('#rezepte_content .recipe-category-tile')
+        ?.getBoundingClientRect();
+      if (!box) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit?.closest('#rezepte_content') && !!hit.closest('.page-current');
+    });
+    expect(onScreen).toBe(true);
+    expect(await page.getAttribute('#view-3 [data-name="index-3"]', 'class')).not.toContain(
+      'page-previous',
+    );
+    await app.context.close();
+  });
+
+  it('empty My cookbook, My submitted recipes and community show a picture, one sentence and the step that fills them', async () => {
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    const emptyState = async () => {
+      const state = page.locator('#view-3 .page-current .empty-state');
+      await state.waitFor();
+      return {
+        picture: await state.locator('svg.empty-state-picture').count(),
+        text: await state.locator('.empty-state-text').textContent(),
+        action: await state.locator('.empty-state-action').textContent(),
+      };
+    };
+    await page.click('[data-name="index-3"] a[href="#tab3"]');
+    await page.click('#meinkochbuch');
+    await waitForPage(app, 'recipelist');
+    expect(await emptyState()).toEqual({
+      picture: 1,
+      text: 'Dein Kochbuch ist noch leer: Speichere Rezepte, die dir gefallen, und finde sie hier wieder.',
+      action: 'Rezepte entdecken',
+    });
+    await expectAccessible(page, 'an empty cookbook');
+    await page.click('#view-3 .page-current .empty-state-action');
+    await waitForPage(app, 'index-3');
+    expect(await page.getAttribute('#tab1', 'class')).toContain('tab-active');
+
+    await page.click('[data-name="index-3"] a[href="#tab3"]');
+    await page.click('#eingereichterezepte');
+    await waitForPage(app, 'recipelist');
+    expect((await emptyState()).action).toBe('Dein erstes Rezept einreichen');
+    await page.click('#view-3 .page-current .empty-state-action');
+    await page.locator('#recipelist_content .recipe-send').waitFor();
+    await goBack(app);
+
+    // The community is never empty on this backend: here it answers as an empty one would.
+    await page.route('**/api', async (route) => {
+      if (route.request().postData()?.includes('rezeptefenlorer_category_anzeigen=1'))
+        await route.fulfill({ json: { status: 'none' } });
+      else await route.continue();
+    });
+    await page.click('[data-name="index-3"] a[href="#tab2"]');
+    expect(await emptyState()).toMatchObject({
+      picture: 1,
+      text: 'Noch keine Rezepte von Mitgliedern. Teile als Erste eins!',
+      action: 'Rezept einreichen',
+    });
+    await app.context.close();
+  });
+
+  it.each([
+    ['ios', 'de-DE'],
+    ['ios', 'ru-RU'],
+    ['android', 'de-DE'],
+    ['android', 'ru-RU'],
+  ])(
+    'the sub-tab switch on %s in %s shows its active segment, every label on one line',
+    async (device, lang) => {
+      const member = await newMember(world);
+      const app = await openApp(world, { phone: true, query: `device=${device}&lang=${lang}` });
+      await logIn(app, member);
+      await openRecipes(app);
+      for (const n of [1, 2, 3]) {
+        await app.page.click(`[data-name="index-3"] a[href="#tab${n}"]`);
+        await app.page.waitForTimeout(250);
+        const segments = await app.page.$$eval(
+          '[data-name="index-3"] .recipe-tabs .button',
+          (all) =>
+            all.map((button) => {
+              // The label's own text, not the touch ripple Material adds.
+              const lines = new Set(
+                [...button.childNodes]
+                  .filter((node) => node.nodeType === Node.TEXT_NODE)
+                  .flatMap((node) => {
+                    const range = document.createRange();
+                    range.selectNodeContents(node);
+                    return [...range.getClientRects()].map((rect) => Math.round(rect.top));
+                  }),
+              );
+              return {
+                active: button.classList.contains('tab-link-active'),
+                lines: lines.size,
+                cut: [...button.childNodes].some((node) => {
+                  const range = document.createRange();
+                  range.selectNodeContents(node);
+                  return range.getBoundingClientRect().width > button.clientWidth;
+                }),
+                background: getComputedStyle(button).backgroundColor,
+              };
+            }),
+        );
+        expect(segments.map(({ lines, cut }) => [lines, cut])).toEqual([
+          [1, false],
+          [1, false],
+          [1, false],
+        ]);
+        const active = segments.find((segment) => segment.active);
+        expect(active).toBe(segments[n - 1]);
+        for (const other of segments.filter((segment) => !segment.active))
+          expect(other.background).not.toBe(active?.background);
+      }
+      await app.context.close();
+    },
+  );
+
+  it('the picture carousel of a recipe shows its arrows in the brand colour', async () => {
+    const category = testCategory(world, 'Pfeile');
+    addRecipe(world, category.id, {
+      title: 'Zwei Bilder',
+      picture: 'pumpkin-soup.webp',
+      pictures: ['berry-porridge.webp'],
+    });
+    const { app, page } = await memberApp();
+    await openRecipes(app);
+    await openCategory(app, category.name);
+    await openRecipe(app, 'Zwei Bilder');
+    const colours = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--f7-theme-color)';
+      document.querySelector('#detailrecipe_content')?.append(probe);
+      const brand = getComputedStyle(probe).color;
+      probe.remove();
+      const arrows = [
+        ...document.querySelectorAll(
+          '#detailrecipe_content :is(.swiper-button-next, .swiper-button-prev)',
+        ),
+      ];
+      return { brand, arrows: arrows.map((arrow) => getComputedStyle(arrow).color) };
+    });
+    expect(colours.brand).not.toBe('rgb(0, 122, 255)');
+    expect(colours.arrows).toEqual([colours.brand, colours.brand]);
     await app.context.close();
   });
 });

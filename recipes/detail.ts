@@ -21,6 +21,7 @@ import { emptyCommunityList, showRecipesStart } from './lists';
 import { mediaUrl } from './media';
 import { atVeryEnd, withLineBreakMarks } from './text';
 import { textWithLineBreaks } from './text-dom';
+import { WindowedList, windowedList } from './window';
 
 const DETAIL_PAGE = 'detailrecipe';
 
@@ -33,12 +34,14 @@ const commentsArea = () => byId('kommentare_content');
 const commentFormArea = () => byId('kommentar_form');
 /** The detail page's scroll container; it holds the id of the recipe shown. */
 export const detailArea = () => detailContent()?.closest<HTMLElement>('.page-content') ?? null;
-const commentsList = () => commentsArea()?.querySelector<HTMLElement>('.recipe-comments') ?? null;
-const commentCount = () => commentsList()?.querySelectorAll('.recipe-comment').length ?? 0;
+type Comment = Exclude<CommentsReply, { status: 'none' }>[number];
+
+const commentsList = () => windowedList<Comment>(commentsArea()?.querySelector('.recipe-comments'));
+const commentCount = () => commentsList()?.count ?? 0;
 
 // ---- comments -------------------------------------------------------------------------------------
 
-function commentCard(comment: Exclude<CommentsReply, { status: 'none' }>[number]): HTMLElement {
+function commentCard(comment: Comment): HTMLElement {
   return el(
     'div',
     { class: 'card recipe-comment', 'data-comment-id': comment.comment_id },
@@ -88,8 +91,8 @@ export function loadcomments(lastindex: number, recipeId: string, onReply?: () =
     lastindex,
     (reply) => {
       settle();
-      if (!Array.isArray(reply) || !list?.isConnected) return;
-      for (const comment of reply) list.append(commentCard(comment));
+      if (!Array.isArray(reply) || !list?.element.isConnected) return;
+      list.append(reply);
     },
     { onTransportFailure: settle },
   );
@@ -255,7 +258,7 @@ async function renderRecipe(reply: RecipeReply | ErrorReply): Promise<void> {
 }
 
 export function show_single_recipe(recipeId: string): void {
-  commentsArea()?.replaceChildren(el('div', { class: 'recipe-comments' }));
+  commentsArea()?.replaceChildren(new WindowedList('recipe-comments', commentCard).element);
   const area = detailArea();
   if (area) area.dataset.recipeId = recipeId;
   single_recipe_anzeigen(recipeId, (reply) => void renderRecipe(reply));

@@ -9,12 +9,36 @@ import { TEXT } from '../languages/roles';
 import { recipes_like_ajax } from './api';
 import { mediaUrl } from './media';
 import { likesLine } from './text';
+import { WindowedList } from './window';
 
 /** Plain: the picture alone; badge: the picture with the category over its corner. */
 export type EntryLook = 'plain' | 'badge' | 'own';
 
+/** An entry as a list keeps it: a toggle changes its count and state, and names its noun. */
+export type ShownEntry = RecipeEntry & { toggled?: boolean };
+
+/** The lists that may still be shown, so that a toggle reaches cards built again later. */
+const shownLists = new Set<WindowedList<ShownEntry>>();
+
+/** An empty list of entries of one look, which keeps only the cards near the screen. */
+export function recipeList(look: EntryLook): WindowedList<ShownEntry> {
+  forgetListsGone();
+  const list = new WindowedList<ShownEntry>('recipe-list', (entry) => entryCard(entry, look));
+  shownLists.add(list);
+  return list;
+}
+
+/** A list that has left the page is replaced for good: its entries need not be kept. */
+function forgetListsGone(): void {
+  for (const list of shownLists) if (!list.element.isConnected) shownLists.delete(list);
+}
+
 const byRecipe = (selector: string, id: string) =>
   document.querySelectorAll<HTMLElement>(`${selector}[data-recipe-id="${CSS.escape(id)}"]`);
+
+/** The one place a card takes its picture's address from. */
+/** A card shows the small copy; the detail opens the large picture. */
+export const entryPicture = (entry: RecipeEntry): string => mediaUrl(smallPicture(entry.picture));
 
 /** The element that shows and keeps a recipe's cookbook count. */
 export function likesCount(id: string, likes: number, afterToggle = false): HTMLElement {
@@ -46,7 +70,7 @@ function pictureBlock(entry: RecipeEntry, look: EntryLook): HTMLElement | null {
   const picture = entry.picture
     ? el('img', {
         class: 'recipe-entry-picture',
-        src: mediaUrl(smallPicture(entry.picture)),
+        src: entryPicture(entry),
         loading: 'lazy',
         alt: '',
         'data-recipe-id': entry.id,
@@ -61,7 +85,7 @@ function pictureBlock(entry: RecipeEntry, look: EntryLook): HTMLElement | null {
   );
 }
 
-export function entryCard(entry: RecipeEntry, look: EntryLook): HTMLElement {
+export function entryCard(entry: ShownEntry, look: EntryLook): HTMLElement {
   return el(
     'div',
     { class: 'card recipe-entry', 'data-recipe-id': entry.id },
@@ -73,7 +97,7 @@ export function entryCard(entry: RecipeEntry, look: EntryLook): HTMLElement {
       el(
         'p',
         { class: 'recipe-count-line' },
-        likesCount(entry.id, entry.likes),
+        likesCount(entry.id, entry.likes, entry.toggled),
         ' ',
         el('span', { class: 'comment-count' }, tCount('comments', entry.comment_count)),
       ),
@@ -102,6 +126,17 @@ export function cookbook_toggle(button: HTMLElement): void {
       return;
     }
     for (const other of byRecipe('.cookbook-button', id)) showCookbookState(other, !wasMarked);
+    forgetListsGone();
+    for (const list of shownLists) {
+      list.update(
+        (entry) => entry.id === id,
+        (entry) => {
+          entry.in_cookbook = !wasMarked;
+          entry.likes = Math.max(0, entry.likes + (wasMarked ? -1 : 1));
+          entry.toggled = true;
+        },
+      );
+    }
     for (const line of byRecipe('.likes-line', id)) {
       const likes = Math.max(0, Number(line.dataset.likes ?? 0) + (wasMarked ? -1 : 1));
       line.dataset.likes = String(likes);

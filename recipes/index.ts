@@ -1,5 +1,7 @@
 /** The Recipes tab's handlers, bound once on the containers that stay. */
 import { byId, delegate } from '../app/dom';
+import { whenIdle } from '../app/kit';
+import { NEW_RECIPE } from '../app/protocol/recipes';
 import { forgetDetail, initDetail, recipe_entry_tap } from './detail';
 import { cookbook_toggle } from './entries';
 import { fill_recipe, initForm } from './form';
@@ -30,7 +32,8 @@ const onClick = (id: string, handler: () => void) =>
 export function initRecipes(): void {
   byId('rezepte')?.addEventListener('click', () => {
     recipes_tab_open();
-    void prepareSearchbar();
+    // The field searches without it; the kit adds its clear and cancel controls.
+    whenIdle(() => void prepareSearchbar());
   });
   onClick('meinkochbuch', loadmeinkochbuch);
   onClick('eingereichterezepte', loadeingereichterezepte);
@@ -56,6 +59,14 @@ export function initRecipes(): void {
     event.preventDefault();
     fill_recipe(link.dataset.recipeId ?? '');
   });
+  const view = byId('view-3');
+  if (view) {
+    delegate(view, '.empty-state-action', (button, event) => {
+      event.preventDefault();
+      if (button.dataset.action === 'submit-recipe') fill_recipe(NEW_RECIPE);
+      else showRecipesStart();
+    });
+  }
   initDetail();
   initSearch();
   initForm();

@@ -1,8 +1,7 @@
 /** The Recipes tab: category carousels, the category, cookbook, community and submitted lists. */
 import { alert } from '../app/dialogs';
 import { byId, el } from '../app/dom';
-import { allViews, goBackTo, showPage, ui } from '../app/kit';
-import { kitPart } from '../app/kit-part';
+import { allViews, showPage, ui } from '../app/kit';
 import type { ErrorReply } from '../app/protocol';
 import type { CategoryTile, ListReply } from '../app/protocol/recipes';
 import { setTab } from '../app/shell';
@@ -15,9 +14,11 @@ import {
   rezepte_category_anzeigen,
   rezeptefenlorer_category_anzeigen,
 } from './api';
-import { type EntryLook, entryCard } from './entries';
+import { emptyState, listText } from './empty';
+import { recipeList, type ShownEntry } from './entries';
 import { mediaUrl } from './media';
 import { armPager, setGescrollt } from './pager';
+import { type WindowedList, windowedList } from './window';
 
 export const RECIPES_VIEW_TAB = 'view-3';
 const LIST_PAGE = 'recipelist';
@@ -27,8 +28,6 @@ const DEFAULT_CATEGORY_PICTURE = 'img/default-category.jpg';
 export type ListKind =
   'category' | 'cookbook' | 'submitted' | 'search-recipes' | 'search-members' | 'form';
 
-type Carousel = { update(): void; destroy(deleteInstance?: boolean, cleanStyles?: boolean): void };
-let carousels: Carousel[] = [];
 let categoriesLoading = false;
 
 export const listContent = () => byId('recipelist_content');
@@ -50,8 +49,9 @@ export function putIntoListPage(kind: ListKind, ...children: HTMLElement[]): voi
   content.replaceChildren(...children);
 }
 
-export const newList = () => el('div', { class: 'recipe-list' });
-export const entriesOf = (list: Element) => list.querySelectorAll('.recipe-entry').length;
+export type RecipeList = WindowedList<ShownEntry>;
+/** The entries a list holds, whether their cards are in the document or not. */
+export const entriesOf = (list: { count: number } | null) => list?.count ?? 0;
 
 export function showListPage(): void {
   const { rezepteView } = allViews();
@@ -60,20 +60,26 @@ export function showListPage(): void {
 
 /** The start page of the Recipes tab with its first sub-tab, as it stands. */
 export function showRecipesStart(): void {
-  goBackTo(allViews().rezepteView, 'index-3');
+  const { router } = allViews().rezepteView;
+  // Page by page: a forced jump over two pages leaves iOS's start page marked as the previous
+  // one, off the screen, and the tab blank.
+  for (let step = router.history.length; step > 1; step -= 1) {
+    if (router.currentRoute?.path === '/index-3/') break;
+    router.back(router.history.at(-2), { animate: false });
+  }
   ui().tab.show('#tab1', false);
 }
 
 /** Appends a reply's entries to a list that is still shown; false when there was nothing to add. */
 export type AnyListReply = ListReply | ErrorReply;
 
-export function appendEntries(list: HTMLElement, reply: AnyListReply, look: EntryLook): boolean {
+export function appendEntries(list: RecipeList, reply: AnyListReply): boolean {
   if (!Array.isArray(reply)) {
     if (reply.status === 'error' && reply.message) alert(reply.message);
     return false;
   }
-  if (!list.isConnected) return false;
-  for (const entry of reply) list.append(entryCard(entry, look));
+  if (!list.element.isConnected) return false;
+  list.append(reply);
   return reply.length > 0;
 }
 
@@ -82,7 +88,7 @@ export function appendEntries(list: HTMLElement, reply: AnyListReply, look: Entr
 function categoryTile(tile: CategoryTile): HTMLElement {
   return el(
     'div',
-    { class: 'swiper-slide recipe-category-slide' },
+    { class: 'recipe-category-slide' },
     el(
       'a',
       {
@@ -96,31 +102,21 @@ function categoryTile(tile: CategoryTile): HTMLElement {
         loading: 'lazy',
         alt: '',
       }),
-      el('div', { class: 'swiper-lazy-preloader' }),
       el('span', { class: 'recipe-category-caption' }, tile.category_name),
     ),
   );
 }
 
+/**
+ * A group's carousel scrolls natively, snapping to its tiles: it needs no carousel library, so
+ * the first visit of the tab evaluates none.
+ */
 function groupBlock(area: HTMLElement, title: string): HTMLElement {
-  const wrapper = el('div', { class: 'swiper-wrapper' });
-  const carouselEl = el('div', { class: 'swiper recipe-carousel' }, wrapper);
+  const carousel = el('div', { class: 'recipe-carousel' });
   area.append(
-    el('div', { class: 'recipe-group' }, el('div', { class: 'block-title' }, title), carouselEl),
+    el('div', { class: 'recipe-group' }, el('div', { class: 'block-title' }, title), carousel),
   );
-  carousels.push(
-    ui().swiper.create(carouselEl, {
-      slidesPerView: 'auto',
-      spaceBetween: 20,
-      // The page's margin before the first tile and after the last.
-      slidesOffsetBefore: 16,
-      slidesOffsetAfter: 16,
-      centeredSlides: false,
-      watchSlidesProgress: true,
-      lazyPreloadPrevNext: 0,
-    }) as unknown as Carousel,
-  );
-  return wrapper;
+  return carousel;
 }
 
 function showCategories(area: HTMLElement, tiles: CategoryTile[]): void {
@@ -132,7 +128,6 @@ function showCategories(area: HTMLElement, tiles: CategoryTile[]): void {
       groups.set(tile.group_id, carousel);
     }
     carousel.append(categoryTile(tile));
-    for (const each of carousels) each.update();
   }
 }
 
@@ -142,12 +137,8 @@ export function recipes_tab_open(): void {
   armCategoryPager();
   const area = byId('rezepte_content');
   if (!area || area.childElementCount > 0 || categoriesLoading) return;
-  for (const carousel of carousels) carousel.destroy(true, false);
-  carousels = [];
-  area.replaceChildren();
   showRecipesStart();
   categoriesLoading = true;
-  const carouselReady = kitPart('swiper');
   rezepte(
     (reply) => {
       categoriesLoading = false;
@@ -155,7 +146,7 @@ export function recipes_tab_open(): void {
         if (reply.message) alert(reply.message);
         return;
       }
-      void carouselReady.then(() => showCategories(area, reply));
+      showCategories(area, reply);
     },
     // A failed request lets the next tap try again.
     { onTransportFailure: () => (categoriesLoading = false) },
@@ -164,23 +155,23 @@ export function recipes_tab_open(): void {
 
 // ---- the category list -------------------------------------------------------------------
 
-function showCategoryPage(list: HTMLElement, reply: AnyListReply, name: string): void {
-  if (!Array.isArray(reply) || !list.isConnected) return;
+function showCategoryPage(list: RecipeList, reply: AnyListReply, name: string): void {
+  if (!Array.isArray(reply) || reply.length === 0 || !list.element.isConnected) return;
   const title = listTitle();
-  for (const entry of reply) {
-    if (title) title.textContent = name;
-    list.append(entryCard(entry, 'plain'));
-    showListPage();
-  }
+  if (title) title.textContent = name;
+  list.append(reply);
+  showListPage();
 }
+
+const shownList = () => windowedList<ShownEntry>(listContent()?.querySelector('.recipe-list'));
 
 function armCategoryPager(): void {
   armPager(listArea(), {
     shown: () => listShows('category'),
-    count: () => entriesOf(listContent() ?? document.createElement('div')),
+    count: () => entriesOf(shownList()),
     next: (lastindex) => {
       const content = listContent();
-      const list = content?.querySelector<HTMLElement>('.recipe-list');
+      const list = shownList();
       const id = content?.dataset.categoryId ?? '';
       const name = content?.dataset.categoryName ?? '';
       if (list)
@@ -194,8 +185,8 @@ export function recipe_category_tap(tile: HTMLElement): void {
   const name = tile.dataset.categoryName ?? '';
   const title = listTitle();
   if (title) title.textContent = '';
-  const list = newList();
-  putIntoListPage('category', list);
+  const list = recipeList('plain');
+  putIntoListPage('category', list.element);
   rezepte_category_anzeigen(id, entriesOf(list), (reply) => showCategoryPage(list, reply, name));
   const content = listContent();
   if (content) Object.assign(content.dataset, { categoryId: id, categoryName: name });
@@ -208,26 +199,51 @@ export const show_recipe_category = recipe_category_tap;
 // ---- cookbook and submitted recipes -----------------------------------------------------------
 
 const MEMBER_LISTS = {
-  cookbook: { request: meinkochbuch_category_anzeigen, title: TEXT.cookbookTitle, look: 'badge' },
+  cookbook: {
+    request: meinkochbuch_category_anzeigen,
+    title: TEXT.cookbookTitle,
+    look: 'badge',
+    empty: () =>
+      emptyState({
+        picture: 'cookbook',
+        text: listText('cookbookEmpty'),
+        action: { label: listText('findRecipes'), name: 'find-recipes' },
+      }),
+  },
   submitted: {
     request: eingereichterezepte_category_anzeigen,
     title: TEXT.submittedTitle,
     look: 'own',
+    empty: () =>
+      emptyState({
+        picture: 'community',
+        text: listText('submittedEmpty'),
+        action: { label: listText('submitFirst'), name: 'submit-recipe' },
+      }),
   },
 } as const;
 
+/** A first page with nothing puts the list's empty state in its place. */
+function showFirstPage(list: RecipeList, reply: AnyListReply, empty: () => HTMLElement): void {
+  if (!Array.isArray(reply) && reply.status === 'none' && list.element.isConnected) {
+    list.element.replaceWith(empty());
+    return;
+  }
+  appendEntries(list, reply);
+}
+
 function openMemberList(kind: keyof typeof MEMBER_LISTS): void {
-  const { request, title, look } = MEMBER_LISTS[kind];
-  const list = newList();
-  putIntoListPage(kind, list);
+  const { request, title, look, empty } = MEMBER_LISTS[kind];
+  const list = recipeList(look);
+  putIntoListPage(kind, list.element);
   const titleEl = listTitle();
   if (titleEl) titleEl.textContent = t(title);
-  request(0, (reply) => appendEntries(list, reply, look));
+  request(0, (reply) => showFirstPage(list, reply, empty));
   setGescrollt(false);
   armPager(listArea(), {
-    shown: () => listShows(kind) && list.isConnected,
+    shown: () => listShows(kind) && list.element.isConnected,
     count: () => entriesOf(list),
-    next: (lastindex) => request(lastindex, (reply) => appendEntries(list, reply, look)),
+    next: (lastindex) => request(lastindex, (reply) => appendEntries(list, reply)),
   });
   showListPage();
 }
@@ -237,33 +253,31 @@ export const loadeingereichterezepte = () => openMemberList('submitted');
 
 // ---- community ---------------------------------------------------------------------------------
 
-function showCommunityPage(list: HTMLElement, reply: AnyListReply, lastindex: number): void {
-  if (!Array.isArray(reply) && reply.status === 'none' && lastindex === 0 && list.isConnected) {
-    list.replaceWith(el('p', { class: 'block community-empty' }, t(TEXT.noCommunityRecipes)));
-    return;
-  }
-  appendEntries(list, reply, 'badge');
-}
+const emptyCommunity = () =>
+  emptyState({
+    picture: 'community',
+    text: t(TEXT.noCommunityRecipes),
+    action: { label: listText('submitRecipe'), name: 'submit-recipe' },
+  });
 
 /** Every tap of the Community sub-tab: the list is loaded afresh from its start. */
 export function community_open(): void {
   const container = communityContent();
   if (!container) return;
-  const list = newList();
-  container.replaceChildren(list);
-  rezeptefenlorer_category_anzeigen(0, (reply) => showCommunityPage(list, reply, 0));
+  const list = recipeList('badge');
+  container.replaceChildren(list.element);
+  rezeptefenlorer_category_anzeigen(0, (reply) => showFirstPage(list, reply, emptyCommunity));
   setGescrollt(false);
   armPager(communityArea(), {
-    shown: () => byId('tab2')?.classList.contains('tab-active') === true && list.isConnected,
+    shown: () =>
+      byId('tab2')?.classList.contains('tab-active') === true && list.element.isConnected,
     count: () => entriesOf(list),
     next: (lastindex) =>
-      rezeptefenlorer_category_anzeigen(lastindex, (reply) =>
-        showCommunityPage(list, reply, lastindex),
-      ),
+      rezeptefenlorer_category_anzeigen(lastindex, (reply) => appendEntries(list, reply)),
   });
 }
 
 /** After her recipe is deleted, the community list waits for its sub-tab to be tapped again. */
 export function emptyCommunityList(): void {
-  communityContent()?.replaceChildren(newList());
+  communityContent()?.replaceChildren(recipeList('badge').element);
 }

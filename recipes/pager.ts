@@ -27,6 +27,17 @@ export interface Pager {
 }
 
 const armed = new WeakMap<HTMLElement, Pager>();
+/** How far a container moves after a request: one entry's height, read once, not every page. */
+const steps = new WeakMap<HTMLElement, number>();
+
+function stepOf(container: HTMLElement): number {
+  let step = steps.get(container);
+  if (step === undefined) {
+    step = container.querySelector<HTMLElement>('.recipe-entry')?.offsetHeight ?? 0;
+    if (step > 0) steps.set(container, step);
+  }
+  return step;
+}
 const busyTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 const watched = new WeakSet<HTMLElement>();
 
@@ -43,10 +54,9 @@ function run(container: HTMLElement): void {
   if (n === 0) return;
   pager.next(n);
   setTimeout(() => {
-    const step = container.querySelector<HTMLElement>('.recipe-entry')?.offsetHeight ?? 0;
     ui()
       .$(container)
-      .scrollTop(position.scrollTop + step, SCROLL_MS);
+      .scrollTop(position.scrollTop + stepOf(container), SCROLL_MS);
   }, SCROLL_AFTER_MS);
   gescrollt = true;
   clearTimeout(busyTimers.get(container));

@@ -1,27 +1,25 @@
 /** The two recipe searches from the start page's search field, with their term chips. */
 import { alert } from '../app/dialogs';
-import { byId, el, escapeHtml } from '../app/dom';
+import { byId, el } from '../app/dom';
 import { ui } from '../app/kit';
 import { kitPart } from '../app/kit-part';
-import { title as appTitle } from '../app/language';
 import type { ErrorReply } from '../app/protocol';
 import type { SearchReply, SearchTerm } from '../app/protocol/recipes';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { rezeptsuche_anzeigen_s3, user_rezeptsuche_anzeigen } from './api';
-import { entryCard } from './entries';
+import { emptyState } from './empty';
+import { recipeList } from './entries';
 import {
   entriesOf,
   listArea,
   listShows,
   listTitle,
-  newList,
   putIntoListPage,
+  type RecipeList,
   showListPage,
 } from './lists';
 import { armPager, setGescrollt } from './pager';
-
-const NOTIFICATION_MS = 3000;
 
 export type SearchKind = 'recipes' | 'members';
 
@@ -65,15 +63,13 @@ function showChips(chips: HTMLElement, kind: SearchKind, terms: SearchTerm[] = [
   for (const term of terms) chips.append(chip(kind, term));
 }
 
-async function notifyNothingFound(): Promise<void> {
-  await kitPart('notification');
-  ui()
-    .notification.create({
-      title: escapeHtml(appTitle),
-      text: escapeHtml(t(TEXT.searchNothingFound)),
-      closeTimeout: NOTIFICATION_MS,
-    })
-    .open();
+/**
+ * Nothing found: the list page says so itself, in place of the results (and of whatever it
+ * showed before), over the chips that may widen the search.
+ */
+function showNothingFound(list: RecipeList): void {
+  list.element.replaceWith(emptyState({ picture: 'search', text: t(TEXT.searchNothingFound) }));
+  showListPage();
 }
 
 function handleReply(
@@ -81,31 +77,31 @@ function handleReply(
   reply: SearchReply | ErrorReply,
   lastindex: number,
   chips: HTMLElement,
-  list: HTMLElement,
+  list: RecipeList,
 ): void {
-  if (!list.isConnected) return;
+  if (!list.element.isConnected) return;
   if (!Array.isArray(reply)) {
     if (reply.status === 'error') {
       if (reply.message) alert(reply.message);
       return;
     }
     if (reply.status !== 'none' || lastindex > 0) return;
-    void notifyNothingFound();
     showChips(chips, 'members', reply.terms);
+    showNothingFound(list);
     return;
   }
   chips.replaceChildren();
   showChips(chips, SEARCHES[kind].chipsOfResults, reply[0]?.terms);
   showListPage();
-  for (const entry of reply) list.append(entryCard(entry, 'badge'));
+  list.append(reply);
 }
 
 function startSearch(kind: SearchKind, termid: string): void {
   const { list: listKind, request } = SEARCHES[kind];
   searchField()?.blur();
   const chips = el('div', { class: 'search-chips' });
-  const list = newList();
-  putIntoListPage(listKind, chips, list);
+  const list = recipeList('badge');
+  putIntoListPage(listKind, chips, list.element);
   const typed = query();
   listTitle()?.replaceChildren(
     `${t(TEXT.searchLeadIn)} `,
@@ -116,7 +112,7 @@ function startSearch(kind: SearchKind, termid: string): void {
   );
   setGescrollt(false);
   armPager(listArea(), {
-    shown: () => listShows(listKind) && list.isConnected,
+    shown: () => listShows(listKind) && list.element.isConnected,
     count: () => entriesOf(list),
     next: (lastindex) =>
       request({ recipe_search: query(), lastindex, termid: storedTerm() }, (reply) =>
