@@ -2,8 +2,8 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { closeDialog, giveRound, logIn, newMember, openApp, storage, useWorld } from './harness';
 import { openProgrammes, tapCard } from './programme-helpers';
-import { openRecipes } from './recipes-helpers';
 import { currentPage } from './screens';
+import { openWorkouts } from './training-helpers';
 
 const world = useWorld();
 
@@ -65,8 +65,9 @@ describe('welcome page', () => {
     const app = await openApp(world, { phone: true, query: 'device=android' });
     const { page } = app;
     await logIn(app, member);
-    await openRecipes(app);
-    await page.locator('#rezepte_content .swiper-initialized').first().waitFor();
+    // The workouts' rows are carousels of the library.
+    await openWorkouts(app);
+    await page.locator('#archivcontent .swiper-initialized').first().waitFor();
     await page.click('#profil');
     await page.click('.logoff');
     await closeDialog(page);

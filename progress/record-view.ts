@@ -5,6 +5,7 @@
  */
 import './achievements.css';
 import { byId, el } from '../app/dom';
+import { emptyState } from '../app/empty-state';
 import {
   BODY_KINDS,
   type BodyKind,
@@ -275,33 +276,6 @@ export function drawChart(frame: ChartFrame, canvasId: string): void {
   );
 }
 
-const SVG = 'http://www.w3.org/2000/svg';
-
-/** A line icon of the empty states, drawn in the text colour. */
-export function emptyIcon(paths: string[]): SVGSVGElement {
-  const icon = document.createElementNS(SVG, 'svg');
-  icon.setAttribute('viewBox', '0 0 48 48');
-  icon.setAttribute('aria-hidden', 'true');
-  icon.setAttribute('class', 'empty-state-icon');
-  for (const d of paths) {
-    const path = document.createElementNS(SVG, 'path');
-    path.setAttribute('d', d);
-    icon.append(path);
-  }
-  return icon;
-}
-
-/** A screen part with nothing to show: an icon, one sentence, and the action that fills it. */
-export function emptyState(icon: SVGSVGElement, text: string, action?: HTMLElement): HTMLElement {
-  return el(
-    'div',
-    { class: 'empty-state' },
-    icon,
-    el('p', { class: 'empty-state-text' }, text),
-    action,
-  );
-}
-
 /** Axes and a rising line. */
 const CHART_ICON = ['M8 6v34h34', 'M14 32l8-9 7 5 11-14', 'M34 14h6v6'];
 
@@ -340,7 +314,7 @@ export function chartSection(
     'div',
     { class: 'chart-section' },
     box,
-    nothing ? emptyState(emptyIcon(CHART_ICON), empty.text, empty.action) : chartLegend(frame),
+    nothing ? emptyState(CHART_ICON, empty.text, empty.action) : chartLegend(frame),
   );
 }
 

@@ -1,16 +1,15 @@
 /**
- * What a recipe list shows when it has nothing: a picture, one sentence, and the step that
- * fills it. The pictures are drawn here, in the brand colour, so that no icon font has to grow.
+ * What a recipe list shows when it has nothing: its drawing, one sentence, and the step that
+ * fills it.
  */
 import { el } from '../app/dom';
+import { emptyState as sharedEmptyState } from '../app/empty-state';
 import { featureTexts } from '../app/feature-texts';
 import de from '../languages/lists/de.json';
 import en from '../languages/lists/en.json';
 import ru from '../languages/lists/ru.json';
 
 export const listText = featureTexts({ en, de, ru });
-
-const SVG = 'http://www.w3.org/2000/svg';
 
 /** 48 × 48 line drawings: an open book, a bowl with steam, a magnifier. */
 const PICTURES = {
@@ -27,19 +26,6 @@ const PICTURES = {
 
 export type EmptyPicture = keyof typeof PICTURES;
 
-function picture(name: EmptyPicture): SVGSVGElement {
-  const svg = document.createElementNS(SVG, 'svg');
-  svg.setAttribute('viewBox', '0 0 48 48');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.classList.add('empty-state-picture');
-  for (const d of PICTURES[name]) {
-    const path = document.createElementNS(SVG, 'path');
-    path.setAttribute('d', d);
-    svg.append(path);
-  }
-  return svg;
-}
-
 export interface EmptyState {
   picture: EmptyPicture;
   text: string;
@@ -50,12 +36,10 @@ export interface EmptyState {
 /** What an empty state's button does; bound once on the view (recipes/index.ts). */
 export type EmptyAction = 'find-recipes' | 'submit-recipe';
 
-export function emptyState({ picture: name, text, action }: EmptyState): HTMLElement {
-  return el(
-    'div',
-    { class: 'block empty-state' },
-    picture(name),
-    el('p', { class: 'empty-state-text' }, text),
+export function emptyState({ picture, text, action }: EmptyState): HTMLElement {
+  return sharedEmptyState(
+    PICTURES[picture],
+    text,
     action &&
       el(
         'a',

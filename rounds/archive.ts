@@ -2,12 +2,13 @@
 import './archive.css';
 import { alert } from '../app/dialogs';
 import { byId, delegate, el, empty } from '../app/dom';
+import { emptyState } from '../app/empty-state';
 import { allViews, showPage } from '../app/kit';
 import { isErrorReply } from '../app/protocol';
 import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { recordText } from '../progress/record-texts';
-import { emptyIcon, emptyState, showOnTile } from '../progress/record-view';
+import { showOnTile } from '../progress/record-view';
 import { archived_rounds } from './api';
 import { display_detailed_archived_round } from './archive-detail';
 import { rowPicture } from './archive-model';
@@ -20,7 +21,7 @@ const ARCHIVE_ICON = ['M6 11h36v9H6z', 'M9 20v17h30V20', 'M19 27h10'];
 /** No finished round yet: a new round moves the current one here (the plan's control starts it). */
 function emptyArchive(): HTMLElement {
   return emptyState(
-    emptyIcon(ARCHIVE_ICON),
+    ARCHIVE_ICON,
     recordText('archiveEmpty'),
     el('button', { type: 'button', class: 'button button-fill new-round' }, t(TEXT.newRound)),
   );
