@@ -2,8 +2,8 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { closeDialog, giveRound, logIn, newMember, openApp, storage, useWorld } from './harness';
 import { openProgrammes, tapCard } from './programme-helpers';
-import { openRecipes } from './recipes-helpers';
 import { currentPage } from './screens';
+import { openWorkouts } from './training-helpers';
 
 const world = useWorld();
 
@@ -62,11 +62,13 @@ describe('welcome page', () => {
 
   it('shows only its own dots after a log-out, once the carousel library was loaded (blue kit dots over them)', async () => {
     const member = await newMember(world);
+    giveRound(world, member, 3);
     const app = await openApp(world, { phone: true, query: 'device=android' });
     const { page } = app;
     await logIn(app, member);
-    await openRecipes(app);
-    await page.locator('#rezepte_content .swiper-initialized').first().waitFor();
+    // The workouts' rows bring the carousel library in (the recipe categories scroll natively).
+    await openWorkouts(app);
+    await page.waitForFunction(() => document.querySelector('.swiper-initialized'));
     await page.click('#profil');
     await page.click('.logoff');
     await closeDialog(page);
