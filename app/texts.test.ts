@@ -141,7 +141,7 @@ describe('catalogue store', () => {
       ['us', 'en'],
       ['fr', 'en'],
       ['de', 'de'],
-    ]) {
+    ] as const) {
       await switchCatalogue(language);
       expect(read()).toEqual([
         language === 'de' ? 'Willkommen' : 'Welcome',
