@@ -22,7 +22,6 @@ import { t } from '../app/texts';
 import { TEXT } from '../languages/roles';
 import { ln_init } from '../notify/permission';
 import { platform } from '../platform';
-import { HOME_ROUND_ID, showRound } from '../training/home';
 import { log_in } from './api';
 
 const loginField = (id: 'emaillogin' | 'passwordlogin') => byId<HTMLInputElement>(id);
@@ -34,7 +33,8 @@ const MEMBER_CONTENT = [
   'alterunden_liste',
   'alterunden_content',
   'recipelist_content',
-  HOME_ROUND_ID,
+  // The start page's header (training/home.ts).
+  'home_round',
 ];
 
 function fillProfile(reply: { first_name: string; email: string }): void {
@@ -66,6 +66,8 @@ async function onLoggedIn(email: string, password: string, reply: LoginReply & {
   // A credential store that fails keeps her logged in for this run; the next start asks again.
   await savePassword(password, await protectWithBiometric()).catch(() => undefined);
   fillProfile(reply);
+  // The header's code comes with the screens behind the popup, which load in a quiet moment.
+  const { showRound } = await import('../training/home');
   showRound(reply);
   await closeLoginPopup();
   setStatusbarOverlay(true);

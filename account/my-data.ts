@@ -4,7 +4,6 @@
  */
 import './my-data.css';
 import type { Dialog } from 'framework7/components/dialog';
-import i18next from 'i18next';
 import { forgetCredentials } from '../app/credentials';
 import { alert } from '../app/dialogs';
 import { byId, delegate, el, escapeHtml } from '../app/dom';
@@ -12,6 +11,7 @@ import { featureTexts } from '../app/feature-texts';
 import { ui } from '../app/kit';
 import { isErrorReply } from '../app/protocol';
 import { clearSetting, getSetting, SETTING, type SettingKey } from '../app/settings';
+import { i18n as i18next } from '../app/texts';
 import de from '../languages/my-data/de.json';
 import en from '../languages/my-data/en.json';
 import ru from '../languages/my-data/ru.json';

@@ -36,17 +36,19 @@ function indicator(step: number): HTMLElement {
   );
 }
 
+/** Puts the page's step over it, in the language of this moment; another page is left alone. */
+export function showRegisterStep(page: HTMLElement): void {
+  const step = registerStep(page.dataset.name);
+  const content = page.querySelector('.register-content');
+  if (!step || !content) return;
+  content.querySelector('.register-steps')?.remove();
+  const back = content.querySelector(':scope > .back');
+  const shown = indicator(step);
+  if (back) back.after(shown);
+  else content.prepend(shown);
+}
+
 /** Each registration page shows its step as it comes in (so in the language of that moment). */
 export function showRegisterSteps(root: Document = document): void {
-  root.addEventListener('page:beforein', (event) => {
-    const page = event.target as HTMLElement;
-    const step = registerStep(page.dataset.name);
-    const content = page.querySelector('.register-content');
-    if (!step || !content) return;
-    content.querySelector('.register-steps')?.remove();
-    const back = content.querySelector(':scope > .back');
-    const shown = indicator(step);
-    if (back) back.after(shown);
-    else content.prepend(shown);
-  });
+  root.addEventListener('page:beforein', (event) => showRegisterStep(event.target as HTMLElement));
 }

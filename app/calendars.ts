@@ -1,16 +1,17 @@
 import type { Calendar } from 'framework7/components/calendar';
+import { calendarLanguageCode, followCalendarLanguage } from './calendar-language';
 import { type CalendarLocale, calendarLocale } from './calendar-locales';
 import { whenIdle } from './kit';
 import { kitPart } from './kit-part';
 
 /** The date calendars, so that a language change can reach them all. */
 const calendars: Calendar.Calendar[] = [];
-/** The language the calendars speak; a calendar made later is given it at once. */
-let calendarCode: string | null = null;
 
+/** A calendar made later is given the language at once. */
 export function registerCalendar(calendar: Calendar.Calendar): void {
   calendars.push(calendar);
-  if (calendarCode) applyCalendarLocale(calendar, calendarLocale(calendarCode));
+  const code = calendarLanguageCode();
+  if (code) applyCalendarLocale(calendar, calendarLocale(code));
 }
 
 /** The calendar keeps resolved copies of its names beside its params; both must change. */
@@ -26,12 +27,11 @@ export function applyCalendarLocale(calendar: Calendar.Calendar, locale: Calenda
 }
 
 /** Names are made only when there is a calendar to take them. */
-export function localiseCalendars(code: string): void {
-  calendarCode = code;
+followCalendarLanguage((code) => {
   if (calendars.length === 0) return;
   const locale = calendarLocale(code);
   for (const calendar of calendars) applyCalendarLocale(calendar, locale);
-}
+});
 
 export const GERMAN_CALENDAR = () => calendarLocale('de');
 

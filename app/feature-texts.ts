@@ -3,7 +3,7 @@
  * phone's store pieces, …). The main catalogues keep their fixed key set; each capability keeps
  * its three files in `languages/<capability>/<code>.json` and reads them through one lookup.
  */
-import i18next from 'i18next';
+import { i18n } from './texts';
 
 type Catalogue = Record<string, string>;
 
@@ -29,7 +29,7 @@ export function featureLanguage(language: string | undefined): 'en' | 'de' | 'ru
  */
 export function featureTexts<C extends Catalogue>(
   catalogues: FeatureCatalogues<C>,
-  language: () => string | undefined = () => i18next.language,
+  language: () => string | undefined = () => i18n.language,
 ): FeatureLookup<C> {
   return (key, values) => {
     const text = catalogues[featureLanguage(language())][key] || catalogues.en[key] || key;

@@ -8,9 +8,7 @@ import Dialog from 'framework7/components/dialog';
 import Input from 'framework7/components/input';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
-import Progressbar from 'framework7/components/progressbar';
 import Tabs from 'framework7/components/tabs';
-import Toggle from 'framework7/components/toggle';
 import Framework7 from 'framework7/lite';
 import type { View } from 'framework7/types';
 import 'framework7/css';
@@ -28,7 +26,8 @@ import { platform } from '../platform';
 import { APP_NAME } from './config';
 import { keepScrollPositions } from './page-scroll';
 
-Framework7.use([Dialog, Input, Popup, Preloader, Progressbar, Tabs, Toggle]);
+// Toggles are the kit's CSS alone (no `toggle-init`); bars that show progress load as a kit part.
+Framework7.use([Dialog, Input, Popup, Preloader, Tabs]);
 
 export type Kit = InstanceType<typeof Framework7>;
 

@@ -3,7 +3,7 @@
  * switched from the profile, applied to the page, the kit and the calendars.
  */
 import { TEXT } from '../languages/roles';
-import { localiseCalendars } from './calendars';
+import { localiseCalendars } from './calendar-language';
 import { testmodus } from './config';
 import { empty } from './dom';
 import { allViews, goBackTo, storeLeftPages, ui } from './kit';

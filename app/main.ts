@@ -7,14 +7,7 @@ import './style.css';
 import './wide.css';
 import './dark.css';
 import { autoLogin, initLogin, login } from '../account/login';
-import { initProfile } from '../account/profile';
-import { initRegistration } from '../account/register';
-import { createRegistrationCalendars } from '../account/register-calendars';
-import { placeWeightFields } from '../account/weight-fields';
 import { platform } from '../platform';
-import { deviceFieldVariant, placeValueField } from '../progress/value-field';
-import { initHealth } from '../training/health';
-import { calendarsOnFirstNeed } from './calendars';
 import { testmodus } from './config';
 import { currentPassword, hasStoredPassword, storedEmail, unlockPassword } from './credentials';
 import { afterPaint } from './dom';
@@ -27,45 +20,123 @@ import { createShell, onBackButton, openLoginPopup, showBars, waitForScreens } f
 /** Per-platform set-up, on iOS and Android only. */
 function platformSetUp(): void {
   if (platform.device.platform === 'browser') return;
-  placeValueField('.winput', deviceFieldVariant());
   if (!getSetting(SETTING.unit_system)) {
     setSetting(
       SETTING.unit_system,
       getSetting(SETTING.ui_region) === US_REGION ? 'us' : 'metrisch',
     );
   }
-  placeWeightFields();
+  placeDeviceFieldsSoon();
 }
 
 /** When the page loaded: the calendars count their bounds from it. */
 const startedAt = new Date();
 
-let screensLoading: Promise<typeof import('./screens')> | null = null;
+/** A chunk loaded once, its set-up run as it arrives; a failed load is tried again on the next call. */
+function loadedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () => {
+    if (!loading) {
+      const pending = load();
+      pending.catch(() => {
+        if (loading === pending) loading = null;
+      });
+      loading = pending;
+    }
+    return loading;
+  };
+}
 
-/** The later screens' chunk, loaded once; a failed load is tried again on the next call. */
-function screens(): Promise<typeof import('./screens')> {
-  if (!screensLoading) {
-    const loading = import('./screens').then((module) => {
+/** A page of the log-in popup that came in before the registration's chunk. */
+let shownBeforeRegistration: HTMLElement | null = null;
+let registrationAttached = false;
+
+/** The log-in popup's later screens (account/register-screens.ts). */
+const registration = loadedOnce(() =>
+  import('../account/register-screens').then((module) => {
+    module.attachRegistration(startedAt, shownBeforeRegistration);
+    registrationAttached = true;
+    return module;
+  }),
+);
+
+/** The fields come with the registration's chunk, before any page that shows them. */
+function placeDeviceFieldsSoon(): void {
+  afterPaint(() =>
+    whenIdle(() => {
+      void registration()
+        .then((module) => module.placeDeviceFields())
+        .catch(() => undefined);
+    }),
+  );
+}
+
+/** The screens behind the log-in popup; the popup's own later screens are attached first. */
+const screens = loadedOnce(() =>
+  registration()
+    .then(() => import('./screens'))
+    .then((module) => {
       module.attachScreens(startedAt);
       return module;
-    });
-    loading.catch(() => {
-      if (screensLoading === loading) screensLoading = null;
-    });
-    screensLoading = loading;
-  }
-  return screensLoading;
+    }),
+);
+
+/** What the registration's chunk answers: a tap on one of these before it is in waits for it. */
+const REGISTRATION_TAPS = [
+  '.register-continue',
+  '.register3-continue',
+  '.register4-continue',
+  '.register-create',
+  '.register6-continue',
+  '[data-group]',
+  '#groessestart_ft',
+  '.toggle',
+  '.support-link',
+  '.agb-link',
+  '.facebookconnect',
+  '.facebookregister',
+  '.googleregister',
+  '.appleregister',
+].join(', ');
+
+/**
+ * The registration's chunk comes as a page of the log-in popup first comes in, at the latest;
+ * a tap it answers that comes before it is held and given again once it is in.
+ */
+function loadRegistrationOnFirstNeed(): void {
+  document.addEventListener('page:beforein', (event) => {
+    const page = event.target as HTMLElement;
+    // The welcome page is the start's own.
+    if (registrationAttached || page.dataset.name === 'welcome') return;
+    shownBeforeRegistration = page;
+    void registration().catch(() => undefined);
+  });
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (registrationAttached || !(event.target instanceof HTMLElement)) return;
+      if (!event.target.closest(REGISTRATION_TAPS)) return;
+      const tapped = event.target;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      void registration()
+        .then(() => tapped.click())
+        .catch(() => undefined);
+    },
+    true,
+  );
 }
 
 /**
  * Once the welcome page is localised and painted, the later screens come in quiet moments:
- * their chunk, then the Today view; the other tabs are made as the log-in popup closes.
+ * the log-in popup's own, then the others' chunk, then the Today view; the other tabs are made
+ * as the log-in popup closes.
  */
 function loadScreensSoon(): void {
   afterPaint(() =>
     whenIdle(() => {
-      void screens()
-        .then(() => whenIdle(() => allViews().mainView))
+      void registration()
+        .then(() => whenIdle(() => void screens().then(() => whenIdle(() => allViews().mainView))))
         .catch(() => undefined);
     }),
   );
@@ -96,8 +167,7 @@ async function testModeStart(): Promise<void> {
   await setUpCatalogue();
   loadScreensSoon();
   // A desktop browser has no phone keyboard; the values page still needs its field.
-  placeValueField('.winput', deviceFieldVariant());
-  placeWeightFields();
+  placeDeviceFieldsSoon();
   const email = storedEmail();
   if (email && (await hasStoredPassword())) {
     const password = currentPassword() || (await unlockPassword('').catch(() => null));
@@ -105,29 +175,13 @@ async function testModeStart(): Promise<void> {
   }
 }
 
-/**
- * The registration's calendars: their kit parts load, and they are made (with their names),
- * when a registration page is first shown, in the next quiet moment so that the page comes in
- * first. Their bounds count from the moment the page loaded.
- */
-function createRegistrationCalendarsWhenNeeded(): void {
-  const registrationCalendars = calendarsOnFirstNeed(() => createRegistrationCalendars(startedAt));
-  document.addEventListener('page:beforein', (event) => {
-    if ((event.target as HTMLElement).dataset.name?.startsWith('register'))
-      registrationCalendars.soon();
-  });
-}
-
 function pageLoad(): void {
   createShell('#app');
   hideOverlay();
   openLoginPopup();
-  // The log-in popup's own screens; the others come with their chunk (screens()).
+  // The log-in popup's first screens; its later ones and the others come with their chunks.
   initLogin();
-  initRegistration();
-  initProfile();
-  initHealth();
-  createRegistrationCalendarsWhenNeeded();
+  loadRegistrationOnFirstNeed();
   waitForScreens(screens);
   platform.events.onReady(readySequence);
   platform.events.onReady(() => platform.events.onBackButton(onBackButton));

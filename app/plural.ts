@@ -1,13 +1,14 @@
 /**
  * A count beside its noun, in the plural form the language's rules ask for
- * (`Intl.PluralRules`, the rules i18next uses): "1 Kommentar", "2 Kommentare";
+ * (`Intl.PluralRules`, the rules i18next uses too): "1 Kommentar", "2 Kommentare";
  * "1 комментарий", "2 комментария", "5 комментариев". The forms live in
  * `languages/plurals/<code>.json`, beside the catalogues.
  */
-import i18next from 'i18next';
+
 import de from '../languages/plurals/de.json';
 import en from '../languages/plurals/en.json';
 import ru from '../languages/plurals/ru.json';
+import { i18n } from './texts';
 
 export type PluralKey = keyof typeof en;
 type Forms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
@@ -40,5 +41,5 @@ export function pluralText(language: string, key: PluralKey, count: number): str
 
 /** The count and its noun in the active interface language. */
 export function tCount(key: PluralKey, count: number): string {
-  return pluralText(i18next.language ?? 'en', key, count);
+  return pluralText(i18n.language ?? 'en', key, count);
 }

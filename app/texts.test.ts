@@ -5,7 +5,17 @@ import en from '../languages/en.json';
 import { calendarLanguage, calendarLocale } from './calendar-locales';
 import { loadSanitizer } from './dom';
 import { settleLanguage } from './language';
-import { localize, type TextKey } from './texts';
+import {
+  i18n,
+  loadCatalogue,
+  loadTextLibrary,
+  localize,
+  provideCatalogue,
+  switchCatalogue,
+  type TextKey,
+  t,
+  textLanguage,
+} from './texts';
 
 // The sanitizer's own work is checked in the browser (recipe-safety.e2e.ts); here, what reaches it.
 const cleaned = vi.hoisted(() => [] as string[]);
@@ -113,5 +123,39 @@ describe('calendar names', () => {
     expect(calendarLocale('us')).toEqual(calendarLocale('en'));
     expect(calendarLanguage('sv')).toBe('en');
     expect(calendarLocale('en').dayNames[0]).toBe('Sunday');
+  });
+});
+
+describe('catalogue store', () => {
+  it('reads the active language, then the fallback, and follows each switch', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    provideCatalogue('en', { html: { t1: 'Round21', t2: 'Welcome', t3: 'See $t(html.t1)' } });
+    provideCatalogue('de', { html: { t2: 'Willkommen' } });
+    const heard: string[] = [];
+    i18n.on('languageChanged', (language) => heard.push(language));
+    await loadCatalogue('de', { fallback: 'en', debug: false });
+    const read = () => [t('html.t2'), t('html.t1'), textLanguage(), i18n.language];
+    expect(read()).toEqual(['Willkommen', 'Round21', 'de', 'de']);
+    // `us` has no catalogue and reads English; `fr` has none either and reads the fallback.
+    for (const [language, shown] of [
+      ['us', 'en'],
+      ['fr', 'en'],
+      ['de', 'de'],
+    ] as const) {
+      await switchCatalogue(language);
+      expect(read()).toEqual([
+        language === 'de' ? 'Willkommen' : 'Welcome',
+        'Round21',
+        shown,
+        language,
+      ]);
+    }
+    expect(heard).toEqual(['de', 'us', 'fr', 'de']);
+    // Nesting is filled in before the library has loaded, and by the library after.
+    expect(t('html.t3')).toBe('See Round21');
+    const library = await loadTextLibrary();
+    expect([t('html.t3'), library.language]).toEqual(['See Round21', 'de']);
+    expect(t('html.t99' as TextKey)).toBe('html.t99');
+    vi.unstubAllGlobals();
   });
 });

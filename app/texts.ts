@@ -1,15 +1,17 @@
 /**
- * The text catalogue: i18next holds the three catalogues, our own binder puts
- * the texts into the page's `data-i18n` elements.
+ * The text catalogue: our own small store holds the catalogues and the active language, our
+ * own binder puts the texts into the page's `data-i18n` elements. i18next, whose full lookup
+ * only texts with interpolation or nesting need, loads with the first such text.
  */
-import i18next from 'i18next';
 import type { TextKey } from '../languages/roles';
 import { isSimpleMarkup, sanitized } from './dom';
 
 export type { TextKey };
 
+type Catalogue = Record<string, unknown>;
+
 /** Loads `languages/<code>.json`; a missing catalogue (`us`, `fr`, …) is simply absent. */
-async function fetchCatalogue(code: string): Promise<Record<string, unknown> | null> {
+async function fetchCatalogue(code: string): Promise<Catalogue | null> {
   if (!/^[a-z]{2,3}$/.test(code)) return null;
   try {
     const response = await fetch(new URL(`languages/${code}.json`, document.baseURI));
@@ -19,10 +21,10 @@ async function fetchCatalogue(code: string): Promise<Record<string, unknown> | n
   }
 }
 
-const fetched = new Map<string, Promise<Record<string, unknown> | null>>();
+const fetched = new Map<string, Promise<Catalogue | null>>();
 
 /** One fetch a catalogue, also when the active language and the fallback are the same. */
-function fetchOnce(code: string): Promise<Record<string, unknown> | null> {
+function fetchOnce(code: string): Promise<Catalogue | null> {
   let pending = fetched.get(code);
   if (!pending) {
     pending = fetchCatalogue(code);
@@ -35,18 +37,54 @@ function fetchOnce(code: string): Promise<Record<string, unknown> | null> {
   return pending;
 }
 
+/** The catalogues that have arrived, by language. */
+const catalogues = new Map<string, Catalogue>();
+const state = {
+  language: undefined as string | undefined,
+  fallback: 'en',
+  initialised: false,
+  /** The active language, then its fallbacks, the first to hold a key winning. */
+  languages: [] as string[],
+};
+/** i18next, once a text has needed it. */
+type Library = typeof import('i18next').default;
+let library: Library | null = null;
+let libraryLoading: Promise<Library> | null = null;
+let debug = false;
+
+type LanguageListener = (language: string) => void;
+const languageListeners: LanguageListener[] = [];
+
+/**
+ * The active language and its changes, for modules that follow it (their own texts, what they
+ * kept in that language): `language` is the code as set, `us` included.
+ */
+export const i18n = {
+  get language(): string | undefined {
+    return state.language;
+  },
+  on(_event: 'languageChanged', listener: LanguageListener): void {
+    languageListeners.push(listener);
+  },
+};
+
+/** `us` is English with US units: it has no catalogue and always falls back to English. */
+function fallbacksOf(language: string): string[] {
+  const chain = language === 'us' ? [language, 'en'] : [language, state.fallback];
+  return [...new Set(chain)];
+}
+
 async function ensureCatalogue(code: string): Promise<boolean> {
-  if (i18next.hasResourceBundle(code, 'translation')) return true;
+  if (catalogues.has(code)) return true;
   const catalogue = await fetchOnce(code);
   if (!catalogue) return false;
-  if (!i18next.hasResourceBundle(code, 'translation')) {
-    i18next.addResourceBundle(code, 'translation', catalogue, true, true);
-  }
+  if (!catalogues.has(code)) catalogues.set(code, catalogue);
+  library?.addResourceBundle(code, 'translation', catalogue, true, true);
   return true;
 }
 
 /** A catalogue that came with the app's code: it is never fetched. */
-export function provideCatalogue(code: string, catalogue: Record<string, unknown>): void {
+export function provideCatalogue(code: string, catalogue: Catalogue): void {
   fetched.set(code, Promise.resolve(catalogue));
 }
 
@@ -63,52 +101,90 @@ export async function loadCatalogue(
   language: string,
   options: { fallback: string; debug: boolean },
 ): Promise<void> {
-  if (!i18next.isInitialized) {
-    await i18next.init({
-      lng: language,
-      // `us` is English with US units: it has no catalogue and always falls back to English.
-      fallbackLng: { us: ['en'], default: [options.fallback] },
-      debug: options.debug,
-      resources: {},
-      returnNull: false,
-      interpolation: { escapeValue: false },
-      // Keys such as "html.t34" are paths into the catalogue object.
-      keySeparator: '.',
-      nsSeparator: false,
-    });
+  if (!state.initialised) {
+    state.fallback = options.fallback;
+    debug = options.debug;
+    state.initialised = true;
   }
-  await Promise.all([ensureCatalogue(language), ensureCatalogue(options.fallback)]);
+  await Promise.all([ensureCatalogue(language), ensureCatalogue(state.fallback)]);
   await switchCatalogue(language);
 }
 
 /** Switches the active language, loading its catalogue if needed. */
 export async function switchCatalogue(language: string): Promise<void> {
   await ensureCatalogue(language === 'us' ? 'en' : language);
-  await i18next.changeLanguage(language);
+  state.language = language;
+  state.languages = fallbacksOf(language);
+  if (library) await library.changeLanguage(language);
+  for (const listener of languageListeners) listener(language);
 }
 
 /** True once the catalogue has been set up (whether or not its files arrived). */
-export const textsLoaded = (): boolean => i18next.isInitialized;
+export const textsLoaded = (): boolean => state.initialised;
 
 /** The language the texts are shown in: `us` reads English, `fr` the fallback's. */
 export function textLanguage(): string {
-  return i18next.resolvedLanguage ?? 'en';
+  return state.languages.find((language) => catalogues.has(language)) ?? 'en';
 }
 
 /** Texts that need the library's own work: interpolation or nesting. */
 const NEEDS_LIBRARY = /\{\{|\$t\(/;
 
+/** i18next with the catalogues and the language of the store; loaded once, on first need. */
+export function loadTextLibrary(): Promise<Library> {
+  if (!libraryLoading) {
+    const loading = import('i18next').then(async ({ default: i18next }) => {
+      if (!i18next.isInitialized) {
+        await i18next.init({
+          lng: state.language ?? state.fallback,
+          fallbackLng: { us: ['en'], default: [state.fallback] },
+          debug,
+          resources: Object.fromEntries(
+            [...catalogues].map(([code, catalogue]) => [code, { translation: catalogue }]),
+          ),
+          returnNull: false,
+          interpolation: { escapeValue: false },
+          // Keys such as "html.t34" are paths into the catalogue object.
+          keySeparator: '.',
+          nsSeparator: false,
+        });
+      }
+      library = i18next;
+      return i18next;
+    });
+    loading.catch(() => {
+      if (libraryLoading === loading) libraryLoading = null;
+    });
+    libraryLoading = loading;
+  }
+  return libraryLoading;
+}
+
+/** The text at the key's path ("html.t34") in one catalogue. */
+function textIn(catalogue: Catalogue | undefined, key: string): unknown {
+  let node: unknown = catalogue;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null) return undefined;
+    node = (node as Catalogue)[part];
+  }
+  return node;
+}
+
 /**
- * The text of the active language, the fallback's when the key is missing there. A plain
- * text is read straight from the catalogue; the library's full lookup costs several times more
- * and start-up makes some two hundred of them.
+ * The text of the active language, the fallback's when the key is missing there, read straight
+ * from the catalogue. A text with interpolation or nesting goes to the library; until it has
+ * loaded, its nested texts are filled in from the catalogue.
  */
 export function t(key: TextKey): string {
-  for (const language of i18next.languages ?? []) {
-    const text: unknown = i18next.getResource(language, 'translation', key);
-    if (typeof text === 'string') return NEEDS_LIBRARY.test(text) ? i18next.t(key) : text;
+  for (const language of state.languages) {
+    const text = textIn(catalogues.get(language), key);
+    if (typeof text !== 'string') continue;
+    if (!NEEDS_LIBRARY.test(text)) return text;
+    if (library) return library.t(key);
+    void loadTextLibrary().catch(() => undefined);
+    return text.replace(/\$t\(([^)]+)\)/g, (_, nested: string) => t(nested.trim() as TextKey));
   }
-  return i18next.t(key);
+  return key;
 }
 
 type Lookup = (key: TextKey) => string;

@@ -9,8 +9,9 @@ const service = vi.hoisted(() => ({
 vi.mock('../platform', () => ({ platform: { upload: service } }));
 vi.mock('./config', () => ({ site_url: 'https://backend.example' }));
 const language = vi.hoisted(() => ({ current: 'en' }));
-vi.mock('i18next', () => ({
-  default: {
+vi.mock('./texts', async (original) => ({
+  ...(await original<typeof import('./texts')>()),
+  i18n: {
     get language() {
       return language.current;
     },

@@ -239,6 +239,46 @@ async function logInDemo(page: Page, baseUrl: string): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+/** The welcome page's two buttons, each tapped first thing on a fresh start. */
+const WELCOME_TAPS = [
+  ['Here we go', '/register/', 'register'],
+  ['Log in', '/login/', 'login'],
+] as const;
+
+/** A first tap on the welcome page: to its page shown, and the longest task until a second later. */
+async function welcomeTap(
+  browser: Browser,
+  url: string,
+  href: string,
+  pageName: string,
+): Promise<{ fromTap: number; longestTask: number }> {
+  const { page, close } = await slowPage(browser);
+  await page.goto(url);
+  await page.waitForFunction(() => document.querySelector('[data-name="welcome"] h2')?.textContent);
+  const measured = await page.evaluate(
+    async ({ href, pageName }) => {
+      const bench = (
+        window as unknown as { bench: { longTasks: { start: number; end: number }[] } }
+      ).bench;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const tapped = performance.now();
+      document.querySelector<HTMLElement>(`.welcome-buttons a[href="${href}"]`)?.click();
+      while (!document.querySelector(`.page-current[data-name="${pageName}"]`)) await frame();
+      await frame();
+      const shown = performance.now();
+      await new Promise((done) => setTimeout(done, 1000));
+      const tasks = bench.longTasks.filter((task) => task.end > tapped);
+      return {
+        fromTap: shown - tapped,
+        longestTask: Math.max(0, ...tasks.map((task) => task.end - task.start)),
+      };
+    },
+    { href, pageName },
+  );
+  await close();
+  return measured;
+}
+
 /** The first tap on Recipes: the longest task until a second after the categories are painted. */
 function firstRecipesTap(page: Page): Promise<{ fromTap: number; longestTask: number }> {
   return page.evaluate(async () => {
@@ -457,6 +497,7 @@ async function main(): Promise<void> {
   >;
   const heap: number[] = [];
   const recipesTaps: { fromTap: number; longestTask: number }[] = [];
+  const welcomeTaps = WELCOME_TAPS.map(() => [] as { fromTap: number; longestTask: number }[]);
   const welcomeReady = `!!document.querySelector('[data-name="welcome"] h2')?.textContent`;
   for (let run = 0; run < RUNS; run += 1) {
     starts.floor.push(await startTime(browser, floor.url, 'window.floorReady === true'));
@@ -465,6 +506,11 @@ async function main(): Promise<void> {
     for (const screen of SCREENS) taps[screen].push(tapped.taps[screen]);
     heap.push(tapped.heapPerVisit);
     recipesTaps.push(tapped.recipes);
+    for (const [index, [, href, pageName]] of WELCOME_TAPS.entries()) {
+      welcomeTaps[index]?.push(
+        await welcomeTap(browser, `${server.baseUrl}/phone/`, href, pageName),
+      );
+    }
   }
   const lists = Object.fromEntries(LIST_DEPTHS.map((depth) => [depth, [] as PageIn[]])) as Record<
     (typeof LIST_DEPTHS)[number],
@@ -512,6 +558,15 @@ async function main(): Promise<void> {
   console.log(
     `tab → Recipes (first tap) categories painted ${median(recipesTaps.map((one) => one.fromTap)).toFixed(0)} ms, longest task until a second later ${recipesLongest.toFixed(0)} ms (target <= ${TARGETS.longTaskMs}) ${verdict(recipesOk)}`,
   );
+  for (const [index, [name]] of WELCOME_TAPS.entries()) {
+    const taps = welcomeTaps[index] ?? [];
+    const longest = median(taps.map((one) => one.longestTask));
+    const ok = longest <= TARGETS.longTaskMs;
+    met &&= ok;
+    console.log(
+      `welcome → "${name}" (first tap) page shown ${median(taps.map((one) => one.fromTap)).toFixed(0)} ms, longest task until a second later ${longest.toFixed(0)} ms (target <= ${TARGETS.longTaskMs}) ${verdict(ok)}`,
+    );
+  }
   const depthLine = (depth: (typeof LIST_DEPTHS)[number]) => ({
     nodes: median(lists[depth].map((one) => one.nodes)),
     ms: median(lists[depth].map((one) => one.ms)),

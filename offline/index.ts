@@ -4,7 +4,7 @@
  * app's return to the foreground, the log-out (the log-in popup opening after
  * a log-in) and a change of language.
  */
-import i18next from 'i18next';
+
 import { currentPassword } from '../app/credentials';
 import { alert } from '../app/dialogs';
 import { escapeHtml } from '../app/dom';
@@ -12,6 +12,7 @@ import { ui, whenIdle } from '../app/kit';
 import { kitPart } from '../app/kit-part';
 import { title } from '../app/language';
 import { getSetting, SETTING } from '../app/settings';
+import { i18n as i18next } from '../app/texts';
 import { platform } from '../platform';
 import { showBar } from './bar';
 import { createKeptStore, type KeptTables } from './kept';

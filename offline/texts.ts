@@ -1,7 +1,8 @@
 /** The offline layer's texts, from its side catalogue, in the active interface language. */
-import i18next from 'i18next';
+
 import { featureLanguage, featureTexts } from '../app/feature-texts';
 import { getSetting, SETTING } from '../app/settings';
+import { i18n as i18next } from '../app/texts';
 import de from '../languages/offline/de.json';
 import en from '../languages/offline/en.json';
 import ru from '../languages/offline/ru.json';

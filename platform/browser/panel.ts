@@ -56,80 +56,41 @@ export function panelTexts(languageTag: string): PanelTexts {
   return language in TEXTS ? TEXTS[language as keyof typeof TEXTS] : TEXTS.en;
 }
 
-function button(doc: Document, label: string, onClick: () => void): HTMLButtonElement {
-  const el = doc.createElement('button');
-  el.type = 'button';
-  el.textContent = label;
-  el.addEventListener('click', onClick);
-  return el;
-}
-
+/**
+ * The panel is no part of the app: its elements are built in the first quiet moment after the
+ * page has loaded, or at once when a biometric prompt asks for them before.
+ */
 export function createSimulatorPanel(
   doc: Document,
   phone: PanelControls,
   texts: PanelTexts,
 ): SimulatorPanel {
-  const panel = doc.createElement('div');
-  panel.className = 'phone-sim-panel';
-  const controls = doc.createElement('div');
-  controls.className = 'phone-sim-controls';
-  controls.id = 'phone-sim-controls';
-  controls.hidden = true;
-  const list = doc.createElement('ol');
-  list.className = 'phone-sim-reminders';
-  list.hidden = true;
-  controls.append(
-    button(doc, texts.resume, () => phone.resume()),
-    button(doc, texts.back, () => phone.back()),
-    button(doc, texts.reminders, () => {
-      const scheduled = phone.notifications();
-      list.replaceChildren(
-        ...(scheduled.length
-          ? scheduled.map((n) => `${n.id}: ${n.at} ${n.title}`)
-          : [texts.none]
-        ).map((line) => Object.assign(doc.createElement('li'), { textContent: line })),
-      );
-      list.hidden = !list.hidden;
-    }),
-    list,
-  );
-  const handle = button(doc, '', () => {
-    controls.hidden = !controls.hidden;
-    handle.setAttribute('aria-expanded', String(!controls.hidden));
-  });
-  handle.className = 'phone-sim-handle';
-  handle.setAttribute('aria-label', texts.handle);
-  handle.setAttribute('aria-expanded', 'false');
-  handle.setAttribute('aria-controls', controls.id);
-  panel.append(handle, controls);
-
-  const prompt = doc.createElement('div');
-  prompt.className = 'phone-sim-biometric';
-  prompt.setAttribute('role', 'dialog');
-  prompt.setAttribute('aria-modal', 'true');
-  prompt.hidden = true;
-  const text = doc.createElement('p');
-  text.id = 'phone-sim-biometric-text';
-  prompt.setAttribute('aria-labelledby', text.id);
-  const unlock = button(doc, texts.unlock, () => phone.answerBiometric(true));
-  prompt.append(
-    text,
-    unlock,
-    button(doc, texts.cancel, () => phone.answerBiometric(false)),
-  );
-
-  const attach = () => doc.body.append(panel, prompt);
-  if (doc.body) attach();
-  else doc.addEventListener('DOMContentLoaded', attach, { once: true });
-
+  let built: Promise<SimulatorPanel> | null = null;
+  /** The prompt to show, or null for none, as the panel's elements arrive. */
+  let prompt: string | null = null;
+  const build = () => {
+    built ??= import('./panel-view').then(({ buildSimulatorPanel }) => {
+      const panel = buildSimulatorPanel(doc, phone, texts);
+      if (prompt !== null) panel.showPrompt(prompt);
+      return panel;
+    });
+    return built;
+  };
+  const win = doc.defaultView;
+  const soon = () =>
+    win?.requestIdleCallback ? win.requestIdleCallback(() => void build()) : void build();
+  if (doc.readyState === 'complete') soon();
+  else win?.addEventListener('load', soon, { once: true });
   return {
     showPrompt(message) {
-      text.textContent = message;
-      prompt.hidden = false;
-      unlock.focus();
+      prompt = message;
+      void build().then((panel) => {
+        if (prompt !== null) panel.showPrompt(prompt);
+      });
     },
     hidePrompt() {
-      prompt.hidden = true;
+      prompt = null;
+      void built?.then((panel) => panel.hidePrompt());
     },
   };
 }
