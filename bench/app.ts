@@ -255,50 +255,51 @@ async function welcomeTap(
   const { page, close } = await slowPage(browser);
   await page.goto(url);
   await page.waitForFunction(() => document.querySelector('[data-name="welcome"] h2')?.textContent);
-  const measured = await page.evaluate(
-    async ({ href, pageName }) => {
-      const bench = (
-        window as unknown as { bench: { longTasks: { start: number; end: number }[] } }
-      ).bench;
-      const frame = () => new Promise((done) => requestAnimationFrame(done));
-      const tapped = performance.now();
-      document.querySelector<HTMLElement>(`.welcome-buttons a[href="${href}"]`)?.click();
-      while (!document.querySelector(`.page-current[data-name="${pageName}"]`)) await frame();
-      await frame();
-      const shown = performance.now();
-      await new Promise((done) => setTimeout(done, 1000));
-      const tasks = bench.longTasks.filter((task) => task.end > tapped);
-      return {
-        fromTap: shown - tapped,
-        longestTask: Math.max(0, ...tasks.map((task) => task.end - task.start)),
-      };
-    },
-    { href, pageName },
+  const measured = await firstTap(
+    page,
+    `.welcome-buttons a[href="${href}"]`,
+    `.page-current[data-name="${pageName}"]`,
   );
   await close();
   return measured;
 }
 
-/** The first tap on Recipes: the longest task until a second after the categories are painted. */
-function firstRecipesTap(page: Page): Promise<{ fromTap: number; longestTask: number }> {
-  return page.evaluate(async () => {
-    const bench = (window as unknown as { bench: { longTasks: { start: number; end: number }[] } })
-      .bench;
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    const tapped = performance.now();
-    document.querySelector<HTMLElement>('#rezepte')?.click();
-    while (!document.querySelector('#rezepte_content .recipe-category-tile')) await frame();
-    await frame();
-    await new Promise((done) => setTimeout(done, 0));
-    const painted = performance.now();
-    await new Promise((done) => setTimeout(done, 1000));
-    const tasks = bench.longTasks.filter((task) => task.end > tapped);
-    return {
-      fromTap: painted - tapped,
-      longestTask: Math.max(0, ...tasks.map((task) => task.end - task.start)),
-    };
-  });
+/**
+ * A first tap: from the tap to the frame after `shown` appears (and, with `settle`, the task
+ * after it), and the longest task until a second later.
+ */
+function firstTap(
+  page: Page,
+  tap: string,
+  shown: string,
+  settle = false,
+): Promise<{ fromTap: number; longestTask: number }> {
+  return page.evaluate(
+    async ({ tap, shown, settle }) => {
+      const bench = (
+        window as unknown as { bench: { longTasks: { start: number; end: number }[] } }
+      ).bench;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const tapped = performance.now();
+      document.querySelector<HTMLElement>(tap)?.click();
+      while (!document.querySelector(shown)) await frame();
+      await frame();
+      if (settle) await new Promise((done) => setTimeout(done, 0));
+      const painted = performance.now();
+      await new Promise((done) => setTimeout(done, 1000));
+      const tasks = bench.longTasks.filter((task) => task.end > tapped);
+      return {
+        fromTap: painted - tapped,
+        longestTask: Math.max(0, ...tasks.map((task) => task.end - task.start)),
+      };
+    },
+    { tap, shown, settle },
+  );
 }
+
+/** The first tap on Recipes: the longest task until a second after the categories are painted. */
+const firstRecipesTap = (page: Page) =>
+  firstTap(page, '#rezepte', '#rezepte_content .recipe-category-tile', true);
 
 async function tapRun(
   browser: Browser,

@@ -55,6 +55,12 @@ export function health_auth(): Promise<void> {
     .finally(hideOverlay);
 }
 
+/** The profile's and the registration's health switches. */
+const healthSwitches = (): HTMLInputElement[] =>
+  ['loghealth', 'schnell']
+    .map((id) => document.getElementById(id))
+    .filter((toggle): toggle is HTMLInputElement => toggle instanceof HTMLInputElement);
+
 /** A health switch turned on asks for access and links the store; turning it off does nothing. */
 export function health_switch_change(on: boolean): void {
   if (!on) return;
@@ -65,10 +71,7 @@ export function health_switch_change(on: boolean): void {
 /** Forgets the link to the health store, for a member who leaves; the switches show it off. */
 export function health_unlink(): void {
   setFlag(SETTING.health_link, false);
-  for (const id of ['loghealth', 'schnell']) {
-    const toggle = document.getElementById(id);
-    if (toggle instanceof HTMLInputElement) toggle.checked = false;
-  }
+  for (const toggle of healthSwitches()) toggle.checked = false;
 }
 
 async function authorized(): Promise<boolean> {
@@ -221,9 +224,7 @@ function fillHealthBlocks(): void {
 
 export function initHealth(): void {
   fillHealthBlocks();
-  for (const id of ['loghealth', 'schnell']) {
-    const toggle = document.getElementById(id);
-    if (!(toggle instanceof HTMLInputElement)) continue;
+  for (const toggle of healthSwitches()) {
     toggle.addEventListener('change', () => health_switch_change(toggle.checked));
   }
 }
