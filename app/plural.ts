@@ -8,17 +8,13 @@
 import de from '../languages/plurals/de.json';
 import en from '../languages/plurals/en.json';
 import ru from '../languages/plurals/ru.json';
+import { featureLanguage } from './feature-texts';
 import { i18n } from './texts';
 
 export type PluralKey = keyof typeof en;
 type Forms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
 
 const FORMS = { de, en, ru } as Record<'de' | 'en' | 'ru', Record<PluralKey, Forms>>;
-
-/** `us` is English with US units; languages without a catalogue speak English. */
-function formsLanguage(language: string): keyof typeof FORMS {
-  return language in FORMS ? (language as keyof typeof FORMS) : 'en';
-}
 
 const rules = new Map<string, Intl.PluralRules>();
 
@@ -33,7 +29,7 @@ function rulesFor(language: string): Intl.PluralRules {
 
 /** The count and its noun in `language`, e.g. `pluralText('ru', 'comments', 21)` → "21 комментарий". */
 export function pluralText(language: string, key: PluralKey, count: number): string {
-  const code = formsLanguage(language);
+  const code = featureLanguage(language);
   const forms = FORMS[code][key];
   const form = forms[rulesFor(code).select(count)] ?? forms.other;
   return form.replace('{{count}}', new Intl.NumberFormat(code).format(count));
